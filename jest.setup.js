@@ -1,0 +1,16 @@
+// Shared Jest set-up: library mocks, then every area's own fakes from jest/mocks/.
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+const fs = require('fs');
+const path = require('path');
+const mocksDir = path.join(__dirname, 'jest', 'mocks');
+for (const file of fs.readdirSync(mocksDir).sort()) {
+  if (file.endsWith('.js')) require(path.join(mocksDir, file));
+}
