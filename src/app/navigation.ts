@@ -1,0 +1,34 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import {
+  SIDE_MENU,
+  type DrawerParamList,
+  type RootStackParamList,
+  type RouteName,
+  type RouteParams,
+} from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const stackRoutes: ReadonlySet<string> = new Set<keyof RootStackParamList>([
+  'InitialEntryScreen',
+  'LoadingScreen',
+  'SideMenu',
+  'SearchScreen',
+]);
+
+/**
+ * Opens a route from outside the screens (the mini player, player rules). Drawer routes are
+ * reached through the "SideMenu" stack screen. Does nothing until the container is ready.
+ */
+export function navigate<R extends RouteName>(name: R, params?: RouteParams<R>): void {
+  if (!navigationRef.isReady()) return;
+  if (stackRoutes.has(name)) {
+    (navigationRef.navigate as (n: string, p?: object) => void)(name, params ?? undefined);
+    return;
+  }
+  navigationRef.navigate(SIDE_MENU, {
+    screen: name as keyof DrawerParamList,
+    params: params as never,
+  });
+}

@@ -1,0 +1,60 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ImageSourcePropType } from 'react-native';
+
+export const LOADING_SCREEN = 'LoadingScreen';
+export const INITIAL_ENTRY_SCREEN = 'InitialEntryScreen';
+export const SIDE_MENU = 'SideMenu';
+export const SEARCH_SCREEN = 'SearchScreen';
+export const MAIN_SCREEN = 'MainScreen';
+// The two names cross on purpose: all rubrics is "CategoriesScreen", one rubric is "RubricsScreen".
+export const RUBRICS_SCREEN = 'CategoriesScreen';
+export const RUBRIC_SCREEN = 'RubricsScreen';
+export const BROADCAST_SCREEN = 'BroadcastScreen';
+export const PLAYER_SCREEN = 'PlayerScreen';
+export const BROADCAST_PLAYER_SCREEN = 'LiveStreamScreen';
+export const ABOUT_US_SCREEN = 'AboutUsScreen';
+export const FAVORITES_SCREEN = 'FavoritesScreen';
+export const DOWNLOADS_SCREEN = 'DownloadsScreen';
+export const SCHEDULE_SCREEN = 'ScheduleScreen';
+
+export type Id = number | string;
+
+/** A picture given either as a remote address or as an image resource of the app. */
+export type ImageReference = string | ImageSourcePropType;
+
+export type DrawerParamList = {
+  [MAIN_SCREEN]: undefined;
+  [RUBRICS_SCREEN]: undefined;
+  [RUBRIC_SCREEN]: { rubricTitle: string; imageSrc: string; rubricId: Id };
+  [BROADCAST_SCREEN]: {
+    broadcastTitle: string;
+    rubricTitle: string;
+    imageSrc: ImageReference;
+    broadcastId: Id;
+    description: string;
+  };
+  [PLAYER_SCREEN]: undefined;
+  [BROADCAST_PLAYER_SCREEN]: undefined;
+  [ABOUT_US_SCREEN]: undefined;
+  [FAVORITES_SCREEN]: undefined;
+  [DOWNLOADS_SCREEN]: undefined;
+  [SCHEDULE_SCREEN]: undefined;
+};
+
+export type DrawerRouteName = keyof DrawerParamList;
+
+export type RootStackParamList = {
+  [INITIAL_ENTRY_SCREEN]: undefined;
+  [LOADING_SCREEN]: undefined;
+  [SIDE_MENU]: NavigatorScreenParams<DrawerParamList> | undefined;
+  [SEARCH_SCREEN]: undefined;
+};
+
+export type RouteName = keyof RootStackParamList | DrawerRouteName;
+
+/** Parameters of any route, whichever navigator holds it. */
+export type RouteParams<R extends RouteName> = R extends keyof RootStackParamList
+  ? RootStackParamList[R]
+  : R extends DrawerRouteName
+    ? DrawerParamList[R]
+    : never;
