@@ -1,0 +1,163 @@
+// Shared browser-test fixtures: a page that records audio elements and Media Session handlers,
+// fails on page errors and on any request that leaves loopback, and a handle on the demo station.
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { controlUrl } from './env.ts';
+
+export type AudioSnapshot = {
+  src: string;
+  paused: boolean;
+  currentTime: number;
+  volume: number;
+  muted: boolean;
+  ended: boolean;
+  readyState: number;
+};
+
+declare global {
+  interface Window {
+    __audios: HTMLAudioElement[];
+    __mediaHandlers: Record<string, MediaSessionActionHandler | null>;
+  }
+}
+
+/** Runs in the page before the app: keeps every audio element and Media Session handler. */
+function recordAudio() {
+  window.__audios = [];
+  window.__mediaHandlers = {};
+  const NativeAudio = window.Audio;
+  const Recorded = function (this: unknown, src?: string) {
+    const element = new NativeAudio(src);
+    window.__audios.push(element);
+    return element;
+  } as unknown as typeof Audio;
+  Recorded.prototype = NativeAudio.prototype;
+  window.Audio = Recorded;
+  const nativeCreate = Document.prototype.createElement;
+  Document.prototype.createElement = function (this: Document, tag: string, options?: unknown) {
+    const element = nativeCreate.call(this, tag, options as ElementCreationOptions);
+    if (tag.toLowerCase() === 'audio') window.__audios.push(element as HTMLAudioElement);
+    return element;
+  } as typeof Document.prototype.createElement;
+  if ('mediaSession' in navigator) {
+    const session = navigator.mediaSession;
+    const nativeSet = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      window.__mediaHandlers[action] = handler;
+      nativeSet(action, handler);
+    };
+  }
+}
+
+export class Station {
+  async control(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') {
+    const response = await fetch(controlUrl + path, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+}
+
+export async function audioSnapshots(page: Page): Promise<AudioSnapshot[]> {
+  return page.evaluate(() =>
+    window.__audios.map((a) => ({
+      src: a.currentSrc || a.src,
+      paused: a.paused,
+      currentTime: a.currentTime,
+      volume: a.volume,
+      muted: a.muted,
+      ended: a.ended,
+      readyState: a.readyState,
+    })),
+  );
+}
+
+/** The audio elements that are playing and whose time moves forward over `windowMs`. */
+export async function advancingAudio(page: Page, windowMs = 1200): Promise<AudioSnapshot[]> {
+  const before = await audioSnapshots(page);
+  await page.waitForTimeout(windowMs);
+  const after = await audioSnapshots(page);
+  return after.filter((a, i) => {
+    const b = before[i];
+    return b !== undefined && !a.paused && a.currentTime > b.currentTime + 0.2;
+  });
+}
+
+/** Waits until some audio element whose source matches really advances. */
+export async function expectAudioAdvancing(page: Page, srcPart = '', timeout = 20_000) {
+  await expect
+    .poll(async () => (await advancingAudio(page)).some((a) => a.src.includes(srcPart)), {
+      timeout,
+      message: `audio ${srcPart || '(any)'} should be playing and advancing`,
+    })
+    .toBe(true);
+}
+
+/** Waits until no audio element advances any more. */
+export async function expectSilence(page: Page, timeout = 10_000) {
+  await expect
+    .poll(async () => (await advancingAudio(page)).length, {
+      timeout,
+      message: 'no audio should be advancing',
+    })
+    .toBe(0);
+}
+
+export async function mediaSessionActions(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.entries(window.__mediaHandlers)
+      .filter(([, handler]) => handler !== null)
+      .map(([action]) => action)
+      .sort(),
+  );
+}
+
+/** Presses a system media control as the browser would. */
+export async function pressMediaAction(page: Page, action: MediaSessionAction) {
+  await page.evaluate((name) => {
+    const handler = window.__mediaHandlers[name];
+    if (!handler) throw new Error(`no Media Session handler for ${name}`);
+    handler({ action: name });
+  }, action);
+}
+
+type Fixtures = { station: Station; offLoopbackRequests: string[] };
+
+export const test = base.extend<Fixtures>({
+  // Every test starts and ends with a station without faults, so one failure cannot leak on.
+  station: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies
+    async ({}, use) => {
+      const station = new Station();
+      await station.control('reset', {});
+      await use(station);
+      await station.control('reset', {});
+    },
+    { auto: true },
+  ],
+  offLoopbackRequests: async ({ context }, use) => {
+    const leaks: string[] = [];
+    await context.route(
+      (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+      (route) => {
+        leaks.push(route.request().url());
+        return route.abort();
+      },
+    );
+    await use(leaks);
+  },
+  page: async ({ page, offLoopbackRequests }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.addInitScript(recordAudio);
+    await use(page);
+    expect(errors, 'page errors').toEqual([]);
+    expect(offLoopbackRequests, 'requests that left 127.0.0.1').toEqual([]);
+  },
+});
+
+export { expect };
