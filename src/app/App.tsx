@@ -1,5 +1,54 @@
-import { Text } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastProvider } from 'react-native-toast-notifications';
+
+import { queryClient } from '@/api';
+import { BottomPlayer, playerService, setupAudioPlayer } from '@/player';
+import { useAppFonts } from '@/ui';
+
+import { AppStack } from './AppStack';
+import { checkInternetConnection } from './connectivity';
+import { setCurrentRouteName } from './currentRoute';
+import { navigationRef } from './navigation';
+
+function onNavigationStateChange() {
+  setCurrentRouteName(navigationRef.getCurrentRoute()?.name ?? '');
+}
 
 export default function App() {
-  return <Text>Velmo</Text>;
+  const [fontsLoaded] = useAppFonts();
+
+  useEffect(() => {
+    void checkInternetConnection();
+    setupAudioPlayer();
+    return () => {
+      void playerService.reset();
+    };
+  }, []);
+
+  if (!fontsLoaded) return null;
+
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={styles.root}>
+          <QueryClientProvider client={queryClient}>
+            <ToastProvider>
+              <BottomSheetModalProvider>
+                <AppStack />
+                <BottomPlayer />
+              </BottomSheetModalProvider>
+            </ToastProvider>
+          </QueryClientProvider>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </NavigationContainer>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
