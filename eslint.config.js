@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-native/*', 'dist-bench/*', '.expo/*', 'server/.data/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-native/*', 'dist-bench/*', '.expo/*', 'server/.data/*', 'e2e/artifacts/*', 'dist-e2e/*'],
   },
   {
     files: ['src/**/*.tsx'],

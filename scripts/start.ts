@@ -1,0 +1,45 @@
+// `npm start`: builds the web app against the demo station, starts the station and serves the
+// app, then prints where to open it. Ctrl-C stops everything.
+import { spawn, spawnSync } from 'node:child_process';
+import { createInterface } from 'node:readline';
+
+import { serveWeb } from './serve-web.ts';
+
+const webPort = Number(process.env.VELMO_WEB_PORT ?? 8790);
+const outputDir = 'dist';
+
+console.log('Building the web app…');
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const station = spawn(process.execPath, ['server/main.ts'], { stdio: ['ignore', 'pipe', 'inherit'] });
+station.on('exit', (code) => {
+  console.error(`The demo station stopped (exit code ${code}).`);
+  process.exit(code ?? 1);
+});
+
+// The station announces its addresses in one JSON line once it listens.
+const lines = createInterface({ input: station.stdout });
+lines.on('line', async (line) => {
+  let ready: { ready?: boolean; backend?: string; stream?: string } | undefined;
+  try {
+    ready = JSON.parse(line);
+  } catch {
+    console.log(line);
+    return;
+  }
+  if (!ready?.ready) return;
+  await serveWeb(outputDir, webPort);
+  console.log(`Demo station: ${ready.backend}  stream: ${ready.stream}`);
+  console.log(`Velmo is running: open http://127.0.0.1:${webPort}/`);
+});
+
+const stop = () => {
+  station.removeAllListeners('exit');
+  station.kill('SIGTERM');
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
