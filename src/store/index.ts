@@ -1,0 +1,20 @@
+export { appStorage, type AppStorage } from './appStorage';
+export { isSameId } from './ids';
+export type { OfflineRubric, PickedFile, StoredEpisodeEntry } from './types';
+export { useUserStore, USER_STORE_KEY, USER_UUID_KEY, type UserState } from './useUserStore';
+export {
+  useFavoriteEpisodesStore,
+  FAVORITE_EPISODES_STORE_KEY,
+  type FavoriteEpisodesState,
+} from './useFavoriteEpisodesStore';
+export {
+  useDownloadedEpisodesStore,
+  DOWNLOADED_EPISODES_STORE_KEY,
+  type DownloadedEpisodesState,
+} from './useDownloadedEpisodesStore';
+export { useRubricsStore, RUBRICS_STORE_KEY, type RubricsState } from './useRubricsStore';
+export { useQueueStore, type QueueState } from './useQueueStore';
+export { useBroadcastStore, type BroadcastState } from './useBroadcastStore';
+export { useRadioStore, type RadioState } from './useRadioStore';
+export { useTrackStore, type TrackState } from './useTrackStore';
+export { useMessageStore, type MessageState } from './useMessageStore';

@@ -1,0 +1,33 @@
+import type { Id } from '@/app/routes';
+
+/**
+ * An episode kept in favourites or downloads, exactly as the place that added it built it: the
+ * broadcast screen's record (with `albumId`), a search result as received (all its members), or
+ * the player screen's record made from the active track (with `album`, a text `id`).
+ */
+export type StoredEpisodeEntry = {
+  id: Id;
+  title: string;
+  description: string;
+  duration: number;
+  image: string;
+  audio_file: string;
+  albumId?: Id;
+  album?: string;
+  comment?: string;
+};
+
+/** A rubric as the catalogue returned it, kept for showing the grid offline. */
+export type OfflineRubric = {
+  id: number;
+  name: string;
+  url: string;
+};
+
+/** One document chosen in the question form's picker. */
+export type PickedFile = {
+  uri: string;
+  name: string;
+  type?: string;
+  size?: number;
+};
