@@ -1,0 +1,75 @@
+// Build-time settings of the app. Each `process.env.EXPO_PUBLIC_…` is written out in full so that
+// the bundler can replace it with its value; without a value the app talks to the demo station on
+// this machine.
+
+/** Trims a setting; an empty text counts as not set. */
+function setting(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+/** Makes sure a base address ends with "/" so that paths can be appended directly. */
+export function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const DEMO_BACKEND_ORIGIN = 'http://127.0.0.1:8780';
+const DEMO_STREAM_ORIGIN = 'http://127.0.0.1:8785';
+const DEMO_STREAM_HOST = '127.0.0.1';
+
+/** The catalogue backend's base address; endpoint paths are appended to it. */
+export const BASE_URL = withTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_BASE_URL) ?? `${DEMO_BACKEND_ORIGIN}/api/`,
+);
+
+/** The backend's administration site, prefix of the video channel preview picture's path. */
+export const ADMIN_BASE_URL = withTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_ADMIN_BASE_URL) ?? `${DEMO_BACKEND_ORIGIN}/admin/`,
+);
+
+const configuredStreamHost = setting(process.env.EXPO_PUBLIC_STREAM_HOST);
+const configuredStreamOrigin = setting(process.env.EXPO_PUBLIC_STREAM_ORIGIN);
+
+/** The stream server's host name. */
+export const STREAM_HOST = configuredStreamHost ?? DEMO_STREAM_HOST;
+
+/**
+ * The one place that decides where the stream server is: an explicit origin wins (development
+ * and browser tests point it at the demo station over http); otherwise a configured host is
+ * reached the production way, over https on port 8005; with neither, the demo station.
+ */
+export function resolveStreamOrigin(settings: { host?: string; origin?: string }): string {
+  if (settings.origin) return settings.origin.replace(/\/+$/, '');
+  if (settings.host) return `https://${settings.host}:8005`;
+  return DEMO_STREAM_ORIGIN;
+}
+
+/** Origin (scheme, host, port) of the stream server, without a trailing slash. */
+export const STREAM_ORIGIN = resolveStreamOrigin({
+  host: configuredStreamHost,
+  origin: configuredStreamOrigin,
+});
+
+/** The live stream. A track is the live stream exactly when its url equals this text. */
+export const STREAM_URL = `${STREAM_ORIGIN}/stream`;
+
+/** Fixed value of the status document's "_" query member. */
+export const STREAM_STATUS_CACHE_BUSTER = '1734027856790';
+
+/** The stream server's status document (what is on air now). */
+export const STREAM_STATUS_URL = `${STREAM_ORIGIN}/status-json.xsl?_=${STREAM_STATUS_CACHE_BUSTER}`;
+
+/** How often the screens that show the on-air title fetch the status again, in ms. */
+export const STREAM_STATUS_REFETCH_INTERVAL = 5000;
+
+/** Page size of the broadcasts of a rubric. */
+export const DEFAULT_LIMIT = 20;
+
+/** Page size of the episodes of a broadcast. */
+export const EPISODES_LIMIT = 5;
+
+/** Page size of both search lists. */
+export const SEARCH_LIMIT = 7;
+
+/** True in the web builds that the browser tests drive. */
+export const IS_E2E_BUILD = process.env.EXPO_PUBLIC_E2E === '1';

@@ -1,0 +1,15 @@
+// Pictures that ship with the app, known by the URI under which the platform serves them.
+import { Asset } from 'expo-asset';
+import type { ImageSourcePropType } from 'react-native';
+
+/** The station's artwork, as an image resource. */
+export const streamImage: ImageSourcePropType = require('./images/stream.png');
+
+/** The stand-by artwork for a track or broadcast without a picture, as an image resource. */
+export const unknownTrackImage: ImageSourcePropType = require('./images/unknown_track.png');
+
+/** The station's artwork; shown for the live stream. */
+export const streamImageUri: string = Asset.fromModule(streamImage as number).uri;
+
+/** The stand-by artwork: the live stream track's artwork and that of tracks without one. */
+export const unknownTrackImageUri: string = Asset.fromModule(unknownTrackImage as number).uri;

@@ -1,0 +1,23 @@
+export * from './config';
+export * from './records';
+export {
+  ApiError,
+  InvalidJsonError,
+  MissingParameterError,
+  RequestStatusError,
+  buildQueryString,
+  jsonApiInstance,
+  type RequestOptions,
+} from './http';
+export { FIRST_PAGE, flattenPages, nextPageParam, type PageParam } from './paging';
+export {
+  UnexpectedAnswerError,
+  readOnAirTitle,
+  readStreamName,
+  readStreamStatus,
+  selectBroadcastPlayer,
+} from './readers';
+export { RUBRICS_CACHE_TIME, aboutApi, broadCastApi, rubricsApi, scheduleApi } from './endpoints';
+export * from './hooks';
+export { DEFAULT_GC_TIME, DEFAULT_STALE_TIME, createQueryClient, queryClient } from './queryClient';
+export { streamImage, streamImageUri, unknownTrackImage, unknownTrackImageUri } from './images';
