@@ -1,6 +1,6 @@
 export { appStorage, type AppStorage } from './appStorage';
 export { isSameId } from './ids';
-export type { OfflineRubric, PickedFile, StoredEpisodeEntry } from './types';
+export type { PickedFile, StoredEpisodeEntry } from './types';
 export { useUserStore, USER_STORE_KEY, USER_UUID_KEY, type UserState } from './useUserStore';
 export {
   useFavoriteEpisodesStore,

@@ -17,13 +17,6 @@ export type StoredEpisodeEntry = {
   comment?: string;
 };
 
-/** A rubric as the catalogue returned it, kept for showing the grid offline. */
-export type OfflineRubric = {
-  id: number;
-  name: string;
-  url: string;
-};
-
 /** One document chosen in the question form's picker. */
 export type PickedFile = {
   uri: string;

@@ -1,18 +1,19 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import type { Rubric } from '@/api/records';
+
 import { persistFields, readListWithIds } from './persistence';
-import type { OfflineRubric } from './types';
 
 export const RUBRICS_STORE_KEY = 'rubrics-store';
 
 type RubricsData = {
-  offlineRubrics: OfflineRubric[];
+  offlineRubrics: Rubric[];
 };
 
 export type RubricsState = RubricsData & {
   /** Keeps the last rubric list received while online. */
-  setOfflineRubrics: (rubrics: OfflineRubric[]) => void;
+  setOfflineRubrics: (rubrics: Rubric[]) => void;
 };
 
 export const useRubricsStore = create<RubricsState>()(
@@ -22,7 +23,7 @@ export const useRubricsStore = create<RubricsState>()(
       setOfflineRubrics: (rubrics) => set({ offlineRubrics: rubrics }),
     }),
     persistFields<RubricsState, RubricsData>(RUBRICS_STORE_KEY, 1, {
-      offlineRubrics: readListWithIds<OfflineRubric>,
+      offlineRubrics: readListWithIds<Rubric>,
     }),
   ),
 );
