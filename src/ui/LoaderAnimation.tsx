@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+
+import { COLORS } from './colors';
+
+export const LOADER_ANIMATION_SIZE = 50;
+const TURN_DURATION_MS = 1000;
+const STROKE_WIDTH = 5;
+const RADIUS = (LOADER_ANIMATION_SIZE - STROKE_WIDTH) / 2;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+/** A 50 × 50 spinning ring, drawn as vectors; it starts by itself and loops until unmounted. */
+export function LoaderAnimation() {
+  const turn = useSharedValue(0);
+
+  useEffect(() => {
+    turn.value = withRepeat(
+      withTiming(360, { duration: TURN_DURATION_MS, easing: Easing.linear }),
+      -1,
+      false,
+    );
+    return () => cancelAnimation(turn);
+  }, [turn]);
+
+  const spinning = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+
+  return (
+    <Animated.View
+      style={[styles.box, spinning]}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Загрузка"
+      testID="loader-animation"
+    >
+      <Svg width={LOADER_ANIMATION_SIZE} height={LOADER_ANIMATION_SIZE}>
+        <Circle
+          cx={LOADER_ANIMATION_SIZE / 2}
+          cy={LOADER_ANIMATION_SIZE / 2}
+          r={RADIUS}
+          stroke={COLORS.WHITE_LIGHT}
+          strokeWidth={STROKE_WIDTH}
+          fill="none"
+        />
+        <Circle
+          cx={LOADER_ANIMATION_SIZE / 2}
+          cy={LOADER_ANIMATION_SIZE / 2}
+          r={RADIUS}
+          stroke={COLORS.WHITE}
+          strokeWidth={STROKE_WIDTH}
+          strokeLinecap="round"
+          strokeDasharray={`${CIRCUMFERENCE * 0.3} ${CIRCUMFERENCE}`}
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: LOADER_ANIMATION_SIZE, height: LOADER_ANIMATION_SIZE },
+});

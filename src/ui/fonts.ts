@@ -1,0 +1,23 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { DelaGothicOne_400Regular } from '@expo-google-fonts/dela-gothic-one/400Regular';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { useFonts } from 'expo-font';
+
+export const FONTS = {
+  REGULAR: 'Montserrat-Regular',
+  TITLE: 'DelaGothicOne-Regular',
+} as const;
+
+// The font files ship inside the app bundle; the icon font is loaded with them so the first
+// screen's icons do not pop in late.
+const appFonts = {
+  [FONTS.REGULAR]: Montserrat_400Regular,
+  [FONTS.TITLE]: DelaGothicOne_400Regular,
+  ...Ionicons.font,
+};
+
+/** Loads the app's fonts; `[loaded]` turns true once text can be drawn with them (also on failure). */
+export function useAppFonts(): [boolean] {
+  const [loaded, error] = useFonts(appFonts);
+  return [loaded || error !== null];
+}

@@ -1,0 +1,10 @@
+export { COLORS, colors, type ColorName } from './colors';
+export { FONTS, useAppFonts } from './fonts';
+export { Loader } from './Loader';
+export { LOADER_ANIMATION_SIZE, LoaderAnimation } from './LoaderAnimation';
+export { IS_IOS, isAndroid, isiOS, pixelDensity, screenHeight, screenWidth } from './platform';
+export { scaleHorizontalSize, scaleVerticalSize } from './scale';
+export { ORIENTATIONS, type Orientation } from './spacing';
+export { showToast, type ShowToastOptions, type ToastKind } from './toast';
+export { VelmoPadding, type VelmoPaddingProps } from './VelmoPadding';
+export { VelmoText, type VelmoTextProps } from './VelmoText';
