@@ -10,13 +10,7 @@ export {
   type RequestOptions,
 } from './http';
 export { FIRST_PAGE, flattenPages, nextPageParam, type PageParam } from './paging';
-export {
-  UnexpectedAnswerError,
-  readOnAirTitle,
-  readStreamName,
-  readStreamStatus,
-  selectBroadcastPlayer,
-} from './readers';
+export { UnexpectedAnswerError, readStreamStatus, selectBroadcastPlayer } from './readers';
 export { RUBRICS_CACHE_TIME, aboutApi, broadCastApi, rubricsApi, scheduleApi } from './endpoints';
 export * from './hooks';
 export { DEFAULT_GC_TIME, DEFAULT_STALE_TIME, createQueryClient, queryClient } from './queryClient';

@@ -165,11 +165,12 @@ export function readCount(answer: unknown): number {
   return readNumber(answer) ?? 0;
 }
 
+/** Title and name are texts, absent when the server gives none or only blanks. */
 function readStreamSource(item: JsonObject): StreamSource {
   const source: StreamSource = { ...item };
   for (const member of ['title', 'server_name', 'listenurl'] as const) {
     const text = readOptionalText(item[member]);
-    if (text === undefined) delete source[member];
+    if (text === undefined || text.trim() === '') delete source[member];
     else source[member] = text;
   }
   return source;
@@ -201,18 +202,4 @@ export function readStreamStatus(document: unknown): StreamStatus {
 /** The stream source of a status document, or none (`broadcastPlayer`). */
 export function selectBroadcastPlayer(status: StreamStatus | undefined): StreamSource | undefined {
   return status?.icestats?.source;
-}
-
-function nonBlank(text: string | undefined): string | undefined {
-  return text !== undefined && text.trim() !== '' ? text : undefined;
-}
-
-/** What is on air now, or none when the server gives no (or an empty) title. */
-export function readOnAirTitle(source: StreamSource | undefined): string | undefined {
-  return nonBlank(source?.title);
-}
-
-/** The stream's announced name, or none. */
-export function readStreamName(source: StreamSource | undefined): string | undefined {
-  return nonBlank(source?.server_name);
 }
