@@ -1,0 +1,114 @@
+// Control routes of test mode: faults, the live source, the on-air title and read-back of what
+// the station received.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { type FaultTable, parseFault } from './faults.ts';
+import { HttpError, readBody, sendBody, sendJson } from './httpUtil.ts';
+import type { LiveSource } from './liveSource.ts';
+import type { QuestionStore } from './questions.ts';
+
+export type ControlState = {
+  faults: FaultTable;
+  source: LiveSource;
+  questions: QuestionStore;
+  counters: Map<string, number>;
+  reset(): void;
+};
+
+async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const text = (await readBody(req, 64 * 1024)).toString('utf8').trim();
+  if (text === '') return {};
+  try {
+    const value = JSON.parse(text);
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value;
+  } catch {
+    // reported below
+  }
+  throw new HttpError(400, 'the body must be a JSON object');
+}
+
+function describe(state: ControlState) {
+  const { source } = state;
+  return {
+    source: {
+      running: source.running,
+      listeners: source.listenerCount,
+      listenerPeak: source.listenerPeak,
+      title: source.title() ?? null,
+      titles: source.titleSettings,
+    },
+    faults: Object.fromEntries(state.faults),
+  };
+}
+
+export function createControl(state: ControlState) {
+  return async (req: IncomingMessage, res: ServerResponse, path: string) => {
+    const post = req.method === 'POST';
+    const questionFile = /^questions\/(\d+)\/file$/.exec(path);
+    if (questionFile && req.method === 'GET') {
+      const file = state.questions.file(Number(questionFile[1]));
+      if (!file) return sendJson(res, 404, { error: 'no such attachment' });
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+      return sendBody(res, 200, file.type, file.data);
+    }
+    switch (`${req.method} ${path}`) {
+      case 'POST reset':
+        await jsonBody(req);
+        state.reset();
+        return sendJson(res, 200, { ok: true, ...describe(state) });
+      case 'GET state':
+        return sendJson(res, 200, describe(state));
+      case 'POST fault': {
+        const body = await jsonBody(req);
+        let parsed;
+        try {
+          parsed = parseFault(body);
+        } catch (error) {
+          throw new HttpError(400, (error as Error).message);
+        }
+        const { route, fault } = parsed;
+        if (Object.keys(fault).length === 0) state.faults.delete(route);
+        else state.faults.set(route, fault);
+        return sendJson(res, 200, { ok: true, faults: Object.fromEntries(state.faults) });
+      }
+      case 'GET faults':
+        return sendJson(res, 200, Object.fromEntries(state.faults));
+      case 'POST faults/clear':
+        state.faults.clear();
+        return sendJson(res, 200, { ok: true, faults: {} });
+      case 'POST source/stop':
+        state.source.stop();
+        return sendJson(res, 200, { ok: true, ...describe(state) });
+      case 'POST source/start':
+        state.source.start();
+        return sendJson(res, 200, { ok: true, ...describe(state) });
+      case 'POST source/restart':
+        state.source.stop();
+        state.source.start();
+        return sendJson(res, 200, { ok: true, ...describe(state) });
+      case 'POST title': {
+        const body = await jsonBody(req);
+        if (body.rotate === true || !('title' in body)) {
+          const period = body.periodMs;
+          if (period !== undefined && (typeof period !== 'number' || !(period >= 100))) {
+            throw new HttpError(400, '"periodMs" must be a number ≥ 100');
+          }
+          state.source.rotateTitles(period as number | undefined);
+        } else {
+          if (body.title !== null && typeof body.title !== 'string') {
+            throw new HttpError(400, '"title" must be a text or null');
+          }
+          state.source.holdTitle(body.title);
+        }
+        return sendJson(res, 200, { ok: true, ...describe(state) });
+      }
+      case 'GET questions':
+        return sendJson(res, 200, state.questions.list());
+      case 'GET requests':
+        return sendJson(res, 200, Object.fromEntries(state.counters));
+      default:
+        if (!post && req.method !== 'GET') throw new HttpError(405, 'use GET or POST');
+        return sendJson(res, 404, { error: `no control route "${req.method} ${path}"` });
+    }
+  };
+}

@@ -1,0 +1,54 @@
+// `npm run station`: the demo station on its fixed loopback ports (or those given), until Ctrl-C.
+import { parseArgs } from 'node:util';
+
+import {
+  DEFAULT_BACKEND_PORT,
+  DEFAULT_STREAM_PORT,
+  DEFAULT_TITLE_PERIOD_MS,
+  startStation,
+} from './station.ts';
+
+const { values } = parseArgs({
+  options: {
+    'backend-port': { type: 'string' },
+    'stream-port': { type: 'string' },
+    'test-mode': { type: 'boolean', default: false },
+    'title-period-ms': { type: 'string' },
+    'data-dir': { type: 'string' },
+  },
+});
+
+function numberSetting(flag: string | undefined, env: string, fallback: number): number {
+  const text = flag ?? process.env[env];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) {
+    console.error(`demo station: ${env} / flag must be a whole number, got "${text}"`);
+    process.exit(2);
+  }
+  return value;
+}
+
+try {
+  const station = await startStation({
+    backendPort: numberSetting(values['backend-port'], 'VELMO_BACKEND_PORT', DEFAULT_BACKEND_PORT),
+    streamPort: numberSetting(values['stream-port'], 'VELMO_STREAM_PORT', DEFAULT_STREAM_PORT),
+    testMode: values['test-mode'] || process.env.VELMO_TEST_MODE === '1',
+    titlePeriodMs: numberSetting(
+      values['title-period-ms'],
+      'VELMO_TITLE_PERIOD_MS',
+      DEFAULT_TITLE_PERIOD_MS,
+    ),
+    dataDir: values['data-dir'] ?? process.env.VELMO_DATA_DIR ?? 'server/.data',
+  });
+  const { close, backendPort, streamPort, ...addresses } = station;
+  console.log(JSON.stringify({ ready: true, ...addresses }));
+  const stop = () => {
+    void close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+} catch (error) {
+  console.error('demo station: could not start:', (error as Error).message);
+  process.exit(1);
+}
