@@ -1,0 +1,3 @@
+export { hexToRGBWithShade } from './hexToRGBWithShade';
+export type { ImageColorsRecord } from './imageColorsCache';
+export { useGetImageColors, usePlayerBackground, type ImageColorsState } from './useImageColors';

@@ -1,0 +1,7 @@
+import type { ImageReference } from '@/app/routes';
+
+/**
+ * The address under which the platform serves a picture: the reference itself when it is an
+ * address text, else the address of the app's image resource. Throws when it cannot be resolved.
+ */
+export declare function resolveImageAddress(reference: ImageReference): string;

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+
+import type { ImageReference } from '@/app/routes';
+import { COLORS, colors } from '@/ui';
+
+import type { ImageColorsRecord } from './imageColorsCache';
+import { obtainImageColors } from './obtainImageColors';
+import { resolveImageAddress } from './resolveImageAddress';
+
+export type ImageColorsState = {
+  /** The last record obtained on this screen; kept while a new picture is read or fails. */
+  imageColors: ImageColorsRecord | undefined;
+  isLoading: boolean;
+};
+
+// Image resources may arrive as a fresh object on every render; their address is what matters.
+function requestKey(reference: ImageReference): unknown {
+  try {
+    return resolveImageAddress(reference);
+  } catch {
+    return reference;
+  }
+}
+
+function useImageColorsWithFallback(reference: ImageReference, fallback: string): ImageColorsState {
+  const key = requestKey(reference);
+  // The request for the current picture is under way until an answer for this very key arrives.
+  const [answer, setAnswer] = useState<{
+    imageColors: ImageColorsRecord | undefined;
+    key: unknown;
+  }>({ imageColors: undefined, key: undefined });
+
+  useEffect(() => {
+    // Only the request for the picture shown now may change the state; older answers still fill the cache.
+    let isCurrent = true;
+    obtainImageColors(reference, fallback).then(
+      (record) => {
+        if (isCurrent) setAnswer({ imageColors: record, key });
+      },
+      (error: unknown) => {
+        console.log(error);
+        if (isCurrent) setAnswer((previous) => ({ ...previous, key }));
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+    // The key stands for the reference: a new object for the same picture starts no new request.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, fallback]);
+
+  return { imageColors: answer.imageColors, isLoading: answer.key !== key };
+}
+
+/** Colours of a catalogue picture (rubric and broadcast headers). */
+export function useGetImageColors(reference: ImageReference): ImageColorsState {
+  return useImageColorsWithFallback(reference, COLORS.BLUE);
+}
+
+/** Colours of the artwork behind the two player screens. */
+export function usePlayerBackground(reference: ImageReference): ImageColorsState {
+  return useImageColorsWithFallback(reference, colors.background);
+}
