@@ -1,0 +1,78 @@
+import { STREAM_URL } from '@/api/config';
+import { unknownTrackImageUri } from '@/api/images';
+import type { StreamStatus } from '@/api/records';
+import type { Id } from '@/app/routes';
+import { savedEpisodePath } from '@/services/files';
+
+import type { Track } from './Track';
+
+/** What the conversions read from a listed episode or a stored episode entry. */
+export type EpisodeLike = {
+  id: Id;
+  title: string;
+  description?: string;
+  duration: number;
+  image: string;
+  audio_file: string;
+  albumId?: Id;
+};
+
+function baseTrack(episode: EpisodeLike): Omit<Track, 'artist' | 'album'> {
+  return {
+    id: String(episode.id),
+    url: episode.audio_file,
+    title: episode.title,
+    duration: episode.duration,
+    artwork: episode.image,
+  };
+}
+
+/** Entries saved from the player screen carry `album` instead of `albumId`: no album then. */
+function withAlbum(track: Omit<Track, 'album'>, album: Id | undefined): Track {
+  return album === undefined ? track : { ...track, album };
+}
+
+/** An episode of a broadcast's list: its description is the second line, else the title again. */
+export function convertToTrack(episode: EpisodeLike): Track {
+  const description = episode.description;
+  const artist =
+    typeof description === 'string' && description !== '' ? description : episode.title;
+  return withAlbum({ ...baseTrack(episode), artist }, episode.albumId);
+}
+
+export function convertToTrackFromFavorites(episode: EpisodeLike): Track {
+  return withAlbum({ ...baseTrack(episode), artist: 'Избранное' }, episode.albumId);
+}
+
+/** A downloaded episode plays from the file whose path its title gives. */
+export function convertToTrackFromDownloads(episode: EpisodeLike): Track {
+  return withAlbum(
+    {
+      ...baseTrack(episode),
+      url: `file://${savedEpisodePath(episode.title)}`,
+      artist: 'Загрузки',
+    },
+    episode.albumId,
+  );
+}
+
+export function convertToTrackFromSearch(episode: EpisodeLike): Track {
+  return { ...baseTrack(episode), artist: 'Поиск', album: 'Поиск' };
+}
+
+function nonEmpty(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The live stream as one track, named from the latest status the caller holds, if any. */
+export function convertToTrackFromStreamStatus(status: StreamStatus | null | undefined): Track {
+  const source = status?.icestats?.source;
+  return {
+    id: 'radio',
+    url: STREAM_URL,
+    title: nonEmpty(source?.title) ?? 'Live Radio',
+    artist: nonEmpty(source?.server_name) ?? 'Radio Station',
+    artwork: unknownTrackImageUri,
+    isLiveStream: true,
+  };
+}

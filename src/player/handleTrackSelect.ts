@@ -1,0 +1,139 @@
+import { navigate } from '@/app/navigation';
+import { BROADCAST_PLAYER_SCREEN, PLAYER_SCREEN, type Id } from '@/app/routes';
+import type { StreamStatus } from '@/api/records';
+import { fileExists } from '@/services/files';
+import { useQueueStore } from '@/store';
+import { showToast } from '@/ui/toast';
+
+import {
+  convertToTrack,
+  convertToTrackFromDownloads,
+  convertToTrackFromFavorites,
+  convertToTrackFromSearch,
+  convertToTrackFromStreamStatus,
+  type EpisodeLike,
+} from './convertToTrack';
+import { playerService } from './player';
+import { findTrackIndex, rotateFrom } from './queueOrder';
+import { createRuleRunner, isRuleSuperseded, type RuleStep } from './ruleRunner';
+import type { Track } from './Track';
+
+const runRule = createRuleRunner();
+
+type Located = { tracks: Track[]; index: number; tapped: Track };
+
+function locate(
+  tapped: EpisodeLike,
+  listed: readonly EpisodeLike[],
+  convert: (episode: EpisodeLike) => Track,
+): Located | undefined {
+  const tracks = listed.map(convert);
+  const tappedTrack = convert(tapped);
+  const index = findTrackIndex(tracks, tappedTrack);
+  return index === undefined ? undefined : { tracks, index, tapped: tappedTrack };
+}
+
+/** Queues the whole list in order and starts the tapped entry. */
+async function playWholeList(step: RuleStep, { tracks, index }: Located) {
+  await step(() => playerService.add(tracks));
+  await step(() => playerService.skip(index));
+  await step(() => navigate(PLAYER_SCREEN));
+  await step(() => playerService.play());
+}
+
+/**
+ * An episode of a broadcast's list. Tapped again in the broadcast that built the queue, the queue
+ * holds the episode and those after it; from another broadcast, every loaded episode once, the
+ * tapped one first, and that broadcast becomes `activeQueueId`.
+ */
+export function handleTrackSelect(
+  tapped: EpisodeLike,
+  episodes: readonly EpisodeLike[],
+  broadcastId: Id,
+): Promise<void> {
+  return runRule(async (step) => {
+    await step(() => playerService.reset());
+    const found = locate(tapped, episodes, convertToTrack);
+    if (!found) return;
+    const { tracks, index } = found;
+    if (broadcastId === useQueueStore.getState().activeQueueId) {
+      await step(() => playerService.add(tracks.slice(index)));
+    } else {
+      await step(() => playerService.reset());
+      await step(() => playerService.add(rotateFrom(tracks, index)));
+      await step(() => useQueueStore.getState().setActiveQueueId(broadcastId));
+    }
+    await step(() => navigate(PLAYER_SCREEN));
+    await step(() => playerService.play());
+  });
+}
+
+export function handleTrackSelectFromFavorites(
+  tapped: EpisodeLike,
+  favoriteEpisodes: readonly EpisodeLike[],
+): Promise<void> {
+  return runRule(async (step) => {
+    await step(() => playerService.reset());
+    const found = locate(tapped, favoriteEpisodes, convertToTrackFromFavorites);
+    if (found) await playWholeList(step, found);
+  });
+}
+
+export function handleTrackSelectFromSearch(
+  tapped: EpisodeLike,
+  episodeResults: readonly EpisodeLike[],
+): Promise<void> {
+  return runRule(async (step) => {
+    await step(() => playerService.reset());
+    const found = locate(tapped, episodeResults, convertToTrackFromSearch);
+    if (found) await playWholeList(step, found);
+  });
+}
+
+/** A downloaded episode plays from its file; only the tapped entry's file must be there. */
+export function handleTrackSelectFromDownloads(
+  tapped: EpisodeLike,
+  downloadedEpisodes: readonly EpisodeLike[],
+): Promise<void> {
+  return runRule(async (step) => {
+    try {
+      await step(() => playerService.reset());
+      const found = locate(tapped, downloadedEpisodes, convertToTrackFromDownloads);
+      if (!found) return;
+      const path = found.tapped.url.replace(/^file:\/\//, '');
+      if (!(await step(() => fileExists(path)))) {
+        showToast('Ошибка: Файл не найден на устройстве');
+        return;
+      }
+      await playWholeList(step, found);
+    } catch (error) {
+      if (isRuleSuperseded(error)) throw error;
+      console.log('Ошибка при воспроизведении:', error);
+      showToast('Ошибка при воспроизведении файла');
+    }
+  });
+}
+
+/** Where the live stream was started from; each place logs its failures under its own prefix. */
+export const LIVE_STREAM_ERROR_PREFIX = {
+  home: 'Error in handleOpenPlayer:',
+  sideMenu: 'Error in handleNavigation:',
+} as const;
+
+/** The live stream alone in the queue, its screen opened, playing. Failures are only logged. */
+export function handleLiveStreamSelect(
+  status: StreamStatus | null | undefined,
+  startedFrom: keyof typeof LIVE_STREAM_ERROR_PREFIX,
+): Promise<void> {
+  return runRule(async (step) => {
+    try {
+      await step(() => playerService.reset());
+      await step(() => playerService.add(convertToTrackFromStreamStatus(status)));
+      await step(() => navigate(BROADCAST_PLAYER_SCREEN));
+      await step(() => playerService.play());
+    } catch (error) {
+      if (isRuleSuperseded(error)) throw error;
+      console.log(LIVE_STREAM_ERROR_PREFIX[startedFrom], error);
+    }
+  });
+}

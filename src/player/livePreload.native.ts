@@ -1,0 +1,2 @@
+// The native players open the next item only near the end of the current one: nothing to prevent.
+export function preventLivePreload(): void {}
