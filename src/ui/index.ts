@@ -1,10 +1,31 @@
 export { COLORS, colors, type ColorName } from './colors';
 export { FONTS, useAppFonts } from './fonts';
+export {
+  HEADER_BUTTON_SIZE,
+  VelmoBackButton,
+  VelmoCloseButton,
+  VelmoMenuButton,
+  VelmoSearchButton,
+  type HeaderButtonProps,
+} from './headerButtons';
+export { HeaderSmallBlue } from './HeaderSmallBlue';
+export { HeaderSmallWhite, type HeaderSmallWhiteProps } from './HeaderSmallWhite';
 export { Loader } from './Loader';
 export { LOADER_ANIMATION_SIZE, LoaderAnimation } from './LoaderAnimation';
+export { CrossIcon } from './pictures/CrossIcon';
+export { StationEmblem } from './pictures/StationEmblem';
+export {
+  STATION_LOGO_HEIGHT,
+  STATION_LOGO_WIDTH,
+  StationLogo,
+  type StationLogoProps,
+} from './pictures/StationLogo';
 export { IS_IOS, isAndroid, isiOS, pixelDensity, screenHeight, screenWidth } from './platform';
 export { scaleHorizontalSize, scaleVerticalSize } from './scale';
 export { ORIENTATIONS, type Orientation } from './spacing';
 export { showToast, type ShowToastOptions, type ToastKind } from './toast';
+export { VelmoButton, type VelmoButtonProps } from './VelmoButton';
 export { VelmoPadding, type VelmoPaddingProps } from './VelmoPadding';
 export { VelmoText, type VelmoTextProps } from './VelmoText';
+export { VelmoView, type VelmoViewProps } from './VelmoView';
+export { WelcomeFrame, WelcomeTextBlock } from './WelcomeFrame';
