@@ -1,0 +1,66 @@
+// What the benchmarks know of the app and the demo station: labels a listener sees, the first
+// rubric and an episode of the catalogue, the station's request counters.
+import type { Page } from 'playwright-core';
+
+export const LISTEN_BUTTON = 'Слушать';
+export const MENU_BUTTON = 'Открыть меню';
+export const MENU_ROWS = [
+  'Главная страница',
+  'Расписание',
+  'Избранное',
+  'Скачанное',
+  'Рубрики',
+  'Прямой эфир',
+  'О нас',
+];
+
+async function getJson<T>(url: string, init?: RequestInit): Promise<T> {
+  const response = await fetch(url, init);
+  if (!response.ok) throw new Error(`${url}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** The first rubric's name: the home grid is ready when it shows. */
+export async function appReadyText(backendOrigin: string): Promise<string> {
+  const rubrics = await getJson<{ name: string }[]>(`${backendOrigin}/api/rubrics/get`);
+  return rubrics[0]!.name;
+}
+
+export type Episode = { id: number; title: string; audio_file: string; image: string };
+
+export async function firstEpisode(backendOrigin: string): Promise<Episode> {
+  const [episode] = await getJson<Episode[]>(
+    `${backendOrigin}/api/rubrics/get-tracks?limit=1&offset=0&playlist_id=-1`,
+  );
+  return episode!;
+}
+
+/** Queues one episode through the player service the test build exposes, as an episode row would. */
+export async function queueEpisode(page: Page, episode: Episode): Promise<void> {
+  await page.evaluate(async (e) => {
+    type Player = { reset(): Promise<void>; add(t: unknown): Promise<void>; play(): Promise<void> };
+    const player = (globalThis as unknown as { __velmoPlayer: Player }).__velmoPlayer;
+    (window as unknown as { __tapAt: number }).__tapAt = performance.now();
+    await player.reset();
+    await player.add({
+      id: String(e.id),
+      url: e.audio_file,
+      title: e.title,
+      artist: '',
+      artwork: e.image,
+    });
+    await player.play();
+  }, episode);
+}
+
+export async function resetCounters(controlUrl: string): Promise<void> {
+  await getJson(`${controlUrl}reset`, {
+    method: 'POST',
+    body: '{}',
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+export async function counters(controlUrl: string): Promise<Record<string, number>> {
+  return getJson(`${controlUrl}requests`);
+}

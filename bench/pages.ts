@@ -1,0 +1,108 @@
+// Measurements taken in Chromium: time to a text on screen, tap to advancing audio, and the
+// JS heap, each in a fresh browser context (cold HTTP cache), optionally with the CPU slowed down.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium.ts';
+
+export type RunOptions = {
+  throttle: number;
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>;
+};
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('Chromium not found: install Debian "chromium" or set CHROMIUM_PATH');
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+}
+
+/** Runs in the page before any script: marks the listener's tap and the first audio that advances. */
+function markTapAndAudio() {
+  const w = window as unknown as { __tapAt?: number; __audioAt?: number };
+  document.addEventListener('click', () => (w.__tapAt ??= performance.now()), true);
+  const watch = (audio: HTMLAudioElement) => {
+    let playingFrom: number | undefined;
+    audio.addEventListener('playing', () => (playingFrom = audio.currentTime));
+    audio.addEventListener('timeupdate', () => {
+      if (playingFrom !== undefined && !audio.paused && audio.currentTime > playingFrom)
+        w.__audioAt ??= performance.now();
+    });
+  };
+  const NativeAudio = window.Audio;
+  const Watched = function (src?: string) {
+    const audio = new NativeAudio(src);
+    watch(audio);
+    return audio;
+  } as unknown as typeof Audio;
+  Watched.prototype = NativeAudio.prototype;
+  window.Audio = Watched;
+  const create = Document.prototype.createElement;
+  Document.prototype.createElement = function (
+    this: Document,
+    tag: string,
+    options?: ElementCreationOptions,
+  ) {
+    const element = create.call(this, tag, options);
+    if (tag.toLowerCase() === 'audio') watch(element as HTMLAudioElement);
+    return element;
+  } as typeof Document.prototype.createElement;
+}
+
+export async function openPage(
+  browser: Browser,
+  options: RunOptions,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: options.storageState,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(markTapAndAudio);
+  if (options.throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.throttle });
+  }
+  return { context, page };
+}
+
+/** Milliseconds from navigation start until `text` is on screen. */
+export async function timeToText(page: Page, url: string, text: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction((t) => document.body?.innerText.includes(t), text, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  return page.evaluate(() => performance.now());
+}
+
+/** Milliseconds from the tap (marked in the page) until an audio element's time moves forward. */
+export async function tapToAudio(page: Page, tap: () => Promise<void>): Promise<number> {
+  await tap();
+  await page.waitForFunction(
+    () => (window as unknown as { __audioAt?: number }).__audioAt !== undefined,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  return page.evaluate(() => {
+    const w = window as unknown as { __tapAt?: number; __audioAt: number };
+    return w.__audioAt - (w.__tapAt ?? w.__audioAt);
+  });
+}
+
+/** Used JS heap in bytes after a forced garbage collection. */
+export async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}

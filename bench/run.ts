@@ -1,0 +1,248 @@
+// `npm run bench`: builds the app and its floors, starts the demo station, measures in Chromium
+// and prints a table of medians against floors measured in the same run; the same figures go to
+// dist-bench/bench.json. Settings: VELMO_BENCH_RUNS (default 7), VELMO_BENCH_LISTEN_SECONDS (120).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
+import type { Server } from 'node:http';
+
+import { serveWeb } from '../scripts/serve-web.ts';
+import { measureBundle, type BundleSize } from './bundle.ts';
+import {
+  FLOOR_TEXT,
+  buildFloor,
+  exportWeb,
+  importedLibraries,
+  writeBareAudioPage,
+} from './floors.ts';
+import { listeningRun, type ListeningReport } from './listening.ts';
+import {
+  heapUsed,
+  launchBrowser,
+  openPage,
+  tapToAudio,
+  timeToText,
+  type RunOptions,
+} from './pages.ts';
+import { alternate, median, ratio } from './stats.ts';
+import { LISTEN_BUTTON, appReadyText, firstEpisode, queueEpisode } from './app.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const work = join(root, 'dist-bench');
+const runs = Number(process.env.VELMO_BENCH_RUNS ?? 7);
+const listenSeconds = Number(process.env.VELMO_BENCH_LISTEN_SECONDS ?? 120);
+const ports = {
+  backend: 18880,
+  stream: 18885,
+  app: 18890,
+  blank: 18891,
+  bareLive: 18892,
+  bareEpisode: 18893,
+};
+const backendOrigin = `http://127.0.0.1:${ports.backend}`;
+const streamUrl = `http://127.0.0.1:${ports.stream}/stream`;
+const origin = (port: number) => `http://127.0.0.1:${port}/`;
+
+type Row = {
+  figure: string;
+  throttle: number;
+  app: number;
+  floor: number;
+  ratio: number;
+  unit: string;
+};
+
+function startStation(): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    [
+      'server/main.ts',
+      '--backend-port',
+      String(ports.backend),
+      '--stream-port',
+      String(ports.stream),
+      '--test-mode',
+    ],
+    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolvePromise, reject) => {
+    child.once('exit', (code) => reject(new Error(`demo station exited with ${code}`)));
+    createInterface({ input: child.stdout! }).on('line', (line) => {
+      if (line.includes('"ready":true')) resolvePromise(child);
+    });
+  });
+}
+
+async function main() {
+  mkdirSync(work, { recursive: true });
+  console.log('Building the app and its floors…');
+  exportWeb(root, join(work, 'app'), {
+    ...process.env,
+    EXPO_PUBLIC_BASE_URL: `${backendOrigin}/api/`,
+    EXPO_PUBLIC_ADMIN_BASE_URL: `${backendOrigin}/admin/`,
+    EXPO_PUBLIC_STREAM_ORIGIN: `http://127.0.0.1:${ports.stream}`,
+    EXPO_PUBLIC_E2E: '1',
+  });
+  const libraries = importedLibraries(root);
+  const blankDir = buildFloor(root, join(work, 'blank'), []);
+  const frameworkDir = buildFloor(root, join(work, 'framework'), libraries);
+
+  const station = await startStation();
+  const servers: Server[] = [];
+  const browser = await launchBrowser();
+  try {
+    servers.push(await serveWeb(join(work, 'app'), ports.app));
+    servers.push(await serveWeb(blankDir, ports.blank));
+    writeBareAudioPage(join(work, 'bare-live'), streamUrl);
+    servers.push(await serveWeb(join(work, 'bare-live'), ports.bareLive));
+    const APP_READY_TEXT = await appReadyText(backendOrigin);
+    const episode = await firstEpisode(backendOrigin);
+    writeBareAudioPage(join(work, 'bare-episode'), episode.audio_file);
+    servers.push(await serveWeb(join(work, 'bare-episode'), ports.bareEpisode));
+
+    // One first launch creates the listener's uuid; every measured launch starts from that storage.
+    const first = await openPage(browser, { throttle: 1 });
+    await timeToText(first.page, origin(ports.app), 'ДОБРО ПОЖАЛОВАТЬ!');
+    await first.page.waitForFunction(() =>
+      Object.keys(localStorage).some((k) => k.endsWith('user_uuid')),
+    );
+    const storageState = await first.context.storageState();
+    await first.context.close();
+
+    const rows: Row[] = [];
+    for (const throttle of [1, 4]) {
+      const options: RunOptions = { throttle, storageState };
+      const inPage =
+        (fn: (page: import('playwright-core').Page) => Promise<number>) => async () => {
+          const { page, context } = await openPage(browser, options);
+          try {
+            return await fn(page);
+          } finally {
+            await context.close();
+          }
+        };
+      console.log(`Cold start, tap to audio (CPU ×${throttle})…`);
+      const cold = await alternate(
+        runs,
+        inPage((page) => timeToText(page, origin(ports.app), APP_READY_TEXT)),
+        inPage((page) => timeToText(page, origin(ports.blank), FLOOR_TEXT)),
+      );
+      rows.push(row('cold start', throttle, cold.a, cold.b, 'ms'));
+
+      const live = await alternate(
+        runs,
+        inPage(async (page) => {
+          await timeToText(page, origin(ports.app), APP_READY_TEXT);
+          return tapToAudio(page, () => page.getByRole('button', { name: LISTEN_BUTTON }).click());
+        }),
+        inPage(async (page) => {
+          await page.goto(origin(ports.bareLive));
+          return tapToAudio(page, () => page.click('#play'));
+        }),
+      );
+      rows.push(row('tap to audio, live', throttle, live.a, live.b, 'ms'));
+
+      const episodeRuns = await alternate(
+        runs,
+        inPage(async (page) => {
+          await timeToText(page, origin(ports.app), APP_READY_TEXT);
+          return tapToAudio(page, () => queueEpisode(page, episode));
+        }),
+        inPage(async (page) => {
+          await page.goto(origin(ports.bareEpisode));
+          return tapToAudio(page, () => page.click('#play'));
+        }),
+      );
+      rows.push(row('tap to audio, episode', throttle, episodeRuns.a, episodeRuns.b, 'ms'));
+    }
+
+    const appSize = measureBundle(join(work, 'app'));
+    const floorSize = measureBundle(frameworkDir);
+    const blankSize = measureBundle(blankDir);
+    rows.push({
+      figure: 'JS raw',
+      throttle: 1,
+      app: kib(appSize.raw),
+      floor: kib(floorSize.raw),
+      ratio: ratio(appSize.raw, floorSize.raw),
+      unit: 'KiB',
+    });
+    rows.push({
+      figure: 'JS gzip',
+      throttle: 1,
+      app: kib(appSize.gzip),
+      floor: kib(floorSize.gzip),
+      ratio: ratio(appSize.gzip, floorSize.gzip),
+      unit: 'KiB',
+    });
+
+    console.log(`Listening run (${listenSeconds} s)…`);
+    const { page, context } = await openPage(browser, { throttle: 1, storageState });
+    const listening = await listeningRun(page, {
+      appUrl: origin(ports.app),
+      controlUrl: `${backendOrigin}/__control/`,
+      seconds: listenSeconds,
+      readyText: APP_READY_TEXT,
+      heapUsed,
+    });
+    await context.close();
+
+    print(rows, appSize, floorSize, blankSize, listening, libraries);
+    const outFile = join(work, 'bench.json');
+    writeFileSync(
+      outFile,
+      JSON.stringify({ runs, rows, appSize, floorSize, blankSize, listening, libraries }, null, 2),
+    );
+    console.log(`\nFigures written to ${outFile}`);
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+    station.removeAllListeners('exit');
+    station.kill('SIGTERM');
+  }
+}
+
+function row(figure: string, throttle: number, app: number[], floor: number[], unit: string): Row {
+  const a = median(app);
+  const f = median(floor);
+  return { figure, throttle, app: Math.round(a), floor: Math.round(f), ratio: ratio(a, f), unit };
+}
+
+const kib = (bytes: number) => Math.round(bytes / 102.4) / 10;
+
+function print(
+  rows: Row[],
+  app: BundleSize,
+  floor: BundleSize,
+  blank: BundleSize,
+  listening: ListeningReport,
+  libraries: string[],
+) {
+  console.log(
+    `\nMedians of ${runs} alternating runs each; the floor is measured in the same run.\n`,
+  );
+  console.table(
+    rows.map((r) => ({
+      figure: r.figure,
+      CPU: `×${r.throttle}`,
+      app: `${r.app} ${r.unit}`,
+      floor: `${r.floor} ${r.unit}`,
+      ratio: r.ratio.toFixed(2),
+    })),
+  );
+  console.log(`Blank app JS: ${kib(blank.raw)} KiB raw, ${kib(blank.gzip)} KiB gzip.`);
+  console.log(`Framework floor imports: ${libraries.join(', ')}`);
+  console.log('Largest packages in the app bundle (raw):');
+  console.table(app.largest.map((m) => ({ package: m.module, KiB: kib(m.bytes) })));
+  console.log('Largest packages in the framework floor (raw):');
+  console.table(floor.largest.map((m) => ({ package: m.module, KiB: kib(m.bytes) })));
+  console.log('Listening run: requests per route');
+  console.table(listening.requests);
+  console.log(
+    `JS heap after warm-up ${kib(listening.heapAfterWarmUp)} KiB, at the end ${kib(listening.heapAtEnd)} KiB, growth ${listening.heapGrowthPercent.toFixed(1)} %`,
+  );
+  for (const finding of listening.findings) console.log(`- ${finding}`);
+}
+
+await main();
