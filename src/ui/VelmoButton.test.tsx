@@ -35,7 +35,7 @@ describe('VelmoButton', () => {
   it('is a white 200 × 100 button named by its title, calling its action on press', async () => {
     const onPress = jest.fn();
     await render(<VelmoButton title="Войти" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Войти' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Войти' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(frameOf('Войти')).toMatchObject({
       width: 200,
@@ -53,7 +53,7 @@ describe('VelmoButton', () => {
     const onPress = jest.fn();
     await render(<VelmoButton title="Отправить" disabled onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Отправить' });
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(button).toBeDisabled();
   });
