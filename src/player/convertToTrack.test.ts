@@ -1,0 +1,93 @@
+import { STREAM_URL } from '@/api/config';
+import { unknownTrackImageUri } from '@/api/images';
+
+import {
+  convertToTrack,
+  convertToTrackFromDownloads,
+  convertToTrackFromFavorites,
+  convertToTrackFromSearch,
+  convertToTrackFromStreamStatus,
+} from './convertToTrack';
+
+jest.mock('@/services/files', () => ({
+  savedEpisodePath: (title: string) => `/docs/${title}.mp3`,
+}));
+
+const episode = {
+  id: 42,
+  title: 'Утренний эфир',
+  description: 'О главном',
+  duration: 3725,
+  image: 'http://127.0.0.1/media/42.jpg',
+  audio_file: 'http://127.0.0.1/media/42.mp3',
+  albumId: 7,
+};
+const common = {
+  id: '42',
+  title: 'Утренний эфир',
+  duration: 3725,
+  artwork: 'http://127.0.0.1/media/42.jpg',
+};
+
+describe('converting listed episodes to tracks', () => {
+  it.each([
+    ['broadcast', convertToTrack, { url: episode.audio_file, artist: 'О главном', album: 7 }],
+    [
+      'favourites',
+      convertToTrackFromFavorites,
+      { url: episode.audio_file, artist: 'Избранное', album: 7 },
+    ],
+    [
+      'downloads',
+      convertToTrackFromDownloads,
+      { url: 'file:///docs/Утренний эфир.mp3', artist: 'Загрузки', album: 7 },
+    ],
+    [
+      'search',
+      convertToTrackFromSearch,
+      { url: episode.audio_file, artist: 'Поиск', album: 'Поиск' },
+    ],
+  ])('%s list', (_list, convert, expected) => {
+    expect(convert(episode)).toEqual({ ...common, ...expected });
+  });
+
+  it('shows the title twice when the description is empty or missing', () => {
+    expect(convertToTrack({ ...episode, description: '' }).artist).toBe('Утренний эфир');
+    expect(convertToTrack({ ...episode, description: undefined }).artist).toBe('Утренний эфир');
+  });
+
+  it('keeps the id as text and gives entries saved from the player (album, no albumId) no album', () => {
+    const { albumId: _albumId, ...savedFromPlayer } = { ...episode, id: '42', album: '7' };
+    const track = convertToTrackFromFavorites(savedFromPlayer);
+    expect(track.id).toBe('42');
+    expect(track).not.toHaveProperty('album');
+  });
+});
+
+describe('the live stream track', () => {
+  it.each([
+    ['no status yet', undefined, 'Live Radio', 'Radio Station'],
+    ['no source', { icestats: {} }, 'Live Radio', 'Radio Station'],
+    [
+      'empty texts',
+      { icestats: { source: { title: '', server_name: '' } } },
+      'Live Radio',
+      'Radio Station',
+    ],
+    [
+      'a status',
+      { icestats: { source: { title: 'Новости', server_name: 'Вельмор' } } },
+      'Новости',
+      'Вельмор',
+    ],
+  ])('%s', (_case, status, title, artist) => {
+    expect(convertToTrackFromStreamStatus(status)).toEqual({
+      id: 'radio',
+      url: STREAM_URL,
+      title,
+      artist,
+      artwork: unknownTrackImageUri,
+      isLiveStream: true,
+    });
+  });
+});

@@ -1,0 +1,204 @@
+import { STREAM_URL } from '@/api/config';
+
+import { createAudioEngine } from './engine';
+import { createPlayerService, STALL_TIMEOUT_MS } from './playerService';
+import type { Track } from './Track';
+
+type FakePlaylist = {
+  sources: { uri: string }[];
+  currentIndex: number;
+  playing: boolean;
+  loop: string;
+  currentTime: number;
+  destroyed: boolean;
+  lockScreen: { metadata: object; options?: object } | null;
+  __advance(seconds: number): void;
+  __finishCurrent(): void;
+};
+const playlists: FakePlaylist[] = jest.requireMock('expo-audio').__playlists;
+const livePlaylist = () => playlists.filter((p) => !p.destroyed).at(-1)!;
+
+const episode = (id: string): Track => ({
+  id,
+  url: `http://127.0.0.1/media/${id}.mp3`,
+  title: `Выпуск ${id}`,
+  artist: 'Передача',
+  album: 1,
+  duration: 60,
+  artwork: `http://127.0.0.1/media/${id}.jpg`,
+});
+const live: Track = {
+  id: 'radio',
+  url: STREAM_URL,
+  title: 'Live Radio',
+  artist: 'Radio Station',
+  artwork: 'unknown.png',
+  isLiveStream: true,
+};
+
+let clock = 0;
+function newService() {
+  const service = createPlayerService(createAudioEngine, () => clock);
+  service.enableSystemControls();
+  return service;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clock = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('queue and active track', () => {
+  it('makes the first added track active and plays the queue round in both directions', async () => {
+    const service = newService();
+    const seen: (string | undefined)[] = [];
+    service.subscribe(() => seen.push(service.getActiveTrack()?.id));
+    await service.add(episode('1'));
+    await service.add([episode('2'), episode('3')]);
+    expect(service.getActiveTrack()?.id).toBe('1');
+    expect(livePlaylist().sources.map((s) => s.uri)).toEqual(
+      ['1', '2', '3'].map((id) => episode(id).url),
+    );
+    await service.skipToPrevious();
+    expect(service.getActiveTrack()?.id).toBe('3');
+    await service.skipToNext();
+    await service.skipToNext();
+    expect(service.getActiveTrack()?.id).toBe('2');
+    expect(livePlaylist().currentIndex).toBe(1);
+    expect(seen).toEqual(['1', '3', '1', '2']);
+  });
+
+  it('goes on with the first track after the last one ends', async () => {
+    const service = newService();
+    await service.add([episode('1'), episode('2')]);
+    await service.skip(1);
+    await service.play();
+    livePlaylist().__finishCurrent();
+    expect(service.getActiveTrack()?.id).toBe('1');
+    expect(livePlaylist().loop).toBe('all');
+  });
+
+  it('refuses what has no track and reset leaves nothing behind', async () => {
+    const service = newService();
+    await expect(service.play()).rejects.toThrow('queue is empty');
+    await expect(service.skipToNext()).rejects.toThrow('queue is empty');
+    await service.add([episode('1'), episode('2')]);
+    await expect(service.skip(2)).rejects.toThrow(RangeError);
+    await service.play();
+    expect(service.isPlaying()).toBe(true);
+    const before = livePlaylist();
+    await service.reset();
+    expect(before.destroyed).toBe(true);
+    expect(livePlaylist().sources).toEqual([]);
+    expect(service.getActiveTrack()).toBeUndefined();
+    expect(service.isPlaying()).toBe(false);
+    expect(service.getQueue()).toEqual([]);
+  });
+
+  it('reports progress from the engine, with the listed duration until the engine knows it', async () => {
+    const service = newService();
+    await service.add(episode('1'));
+    await service.play();
+    livePlaylist().__advance(12.5);
+    expect(service.getProgress()).toEqual({ position: 12.5, duration: 60 });
+  });
+});
+
+describe('lock-screen controls', () => {
+  it('offer play, pause, previous and next only, with metadata of every active track', async () => {
+    const service = newService();
+    await service.add([episode('1'), episode('2')]);
+    const playlist = livePlaylist();
+    expect(playlist.lockScreen).toEqual({
+      metadata: { title: 'Выпуск 1', artist: 'Передача', artworkUrl: episode('1').artwork },
+      options: {
+        showNextTrack: true,
+        showPreviousTrack: true,
+        showSeekForward: false,
+        showSeekBackward: false,
+        isLiveStream: false,
+      },
+    });
+    playlist.__finishCurrent();
+    expect(playlist.lockScreen?.metadata).toMatchObject({ title: 'Выпуск 2' });
+    await service.reset();
+    expect(playlist.lockScreen).toBeNull();
+  });
+
+  it('mark the live stream as live', async () => {
+    const service = newService();
+    await service.add(live);
+    expect(livePlaylist().lockScreen?.options).toMatchObject({ isLiveStream: true });
+  });
+});
+
+describe('live stream mends', () => {
+  it('resumes a paused live stream at the live edge, on a new connection', async () => {
+    const service = newService();
+    await service.add(live);
+    await service.play();
+    const first = livePlaylist();
+    await service.pause();
+    await service.play();
+    const second = livePlaylist();
+    expect(second).not.toBe(first);
+    expect(first.destroyed).toBe(true);
+    expect(second.sources).toEqual([{ uri: STREAM_URL }]);
+    expect(second.playing).toBe(true);
+    expect(second.lockScreen?.metadata).toMatchObject({ title: 'Live Radio' });
+    expect(service.isPlaying()).toBe(true);
+  });
+
+  it('an episode resumes where it was paused', async () => {
+    const service = newService();
+    await service.add(episode('1'));
+    await service.play();
+    const playlist = livePlaylist();
+    await service.pause();
+    await service.play();
+    expect(livePlaylist()).toBe(playlist);
+  });
+
+  it('reconnects a stream that stands still while playing, until it moves again', async () => {
+    const service = newService();
+    await service.add(live);
+    await service.play();
+    const step = (ms: number) => {
+      clock += ms;
+      jest.advanceTimersByTime(ms);
+    };
+    livePlaylist().__advance(3);
+    step(1000);
+    const stuck = livePlaylist();
+    step(STALL_TIMEOUT_MS + 1000);
+    expect(stuck.destroyed).toBe(true);
+    expect(service.isPlaying()).toBe(false);
+    // The server is still away: the new connection stands still too and is replaced again.
+    const retry = livePlaylist();
+    step(STALL_TIMEOUT_MS + 1000);
+    expect(retry.destroyed).toBe(true);
+    // The server is back: sound moves and the flag follows.
+    livePlaylist().__advance(1);
+    step(1000);
+    expect(service.isPlaying()).toBe(true);
+    const healthy = livePlaylist();
+    for (let second = 0; second < 10; second += 1) {
+      healthy.__advance(1);
+      step(1000);
+    }
+    expect(livePlaylist()).toBe(healthy);
+  });
+
+  it('leaves a stream alone that the listener paused', async () => {
+    const service = newService();
+    await service.add(live);
+    await service.play();
+    await service.pause();
+    const paused = livePlaylist();
+    clock += 3 * STALL_TIMEOUT_MS;
+    jest.advanceTimersByTime(3 * STALL_TIMEOUT_MS);
+    expect(livePlaylist()).toBe(paused);
+    expect(paused.playing).toBe(false);
+  });
+});
