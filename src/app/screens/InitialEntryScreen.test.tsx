@@ -1,0 +1,82 @@
+import { NavigationContainer, type NavigatorScreenParams } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { appStorage, useUserStore } from '@/store';
+import { COLORS, screenWidth } from '@/ui';
+
+import {
+  INITIAL_ENTRY_SCREEN,
+  SIDE_MENU,
+  type DrawerParamList,
+  type RootStackParamList,
+} from '../routes';
+import { InitialEntryScreen } from './InitialEntryScreen';
+import { GREETINGS_TEXT } from './texts';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** Stands in for the drawer: shows which drawer screen it was asked for and can go back. */
+function SideMenuStandIn({ route, navigation }: StackScreenProps<RootStackParamList, 'SideMenu'>) {
+  const params = route.params as NavigatorScreenParams<DrawerParamList> | undefined;
+  return (
+    <>
+      <Text>{`drawer opened on ${params?.screen ?? 'nothing'}`}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Назад" onPress={navigation.goBack}>
+        <Text>Назад</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function renderWelcome() {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator
+        initialRouteName={INITIAL_ENTRY_SCREEN}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen name={INITIAL_ENTRY_SCREEN} component={InitialEntryScreen} />
+        <Stack.Screen name={SIDE_MENU} component={SideMenuStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('InitialEntryScreen', () => {
+  it('greets the listener with the title, the station paragraph and the enter button', async () => {
+    await renderWelcome();
+
+    expect(screen.getByRole('header', { name: 'ДОБРО ПОЖАЛОВАТЬ!' })).toBeOnTheScreen();
+    expect(screen.getByText(GREETINGS_TEXT)).toBeOnTheScreen();
+    const enter = screen.getByRole('button', { name: 'Войти' });
+    expect(enter).toHaveStyle({
+      width: screenWidth - 60,
+      height: 52,
+      backgroundColor: COLORS.WHITE,
+      borderRadius: 12,
+    });
+    expect(within(enter).getByText('Войти')).toHaveStyle({ color: COLORS.BLUE, fontWeight: '700' });
+  });
+
+  it('keeps the welcome paragraph to one paragraph of three sentences, 223 characters', () => {
+    expect(GREETINGS_TEXT).toHaveLength(223);
+    expect(GREETINGS_TEXT).toContain('Радио «Вельмор»');
+    expect(GREETINGS_TEXT.match(/[.!?](\s|$)/g)).toHaveLength(3);
+    expect(GREETINGS_TEXT).not.toMatch(/\n/);
+  });
+
+  it('enters the drawer on home, stays below it, and leaves the uuid alone', async () => {
+    await renderWelcome();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Войти' }));
+    expect(screen.getByText('drawer opened on MainScreen')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(screen.getByRole('button', { name: 'Войти' })).toBeOnTheScreen();
+
+    expect(useUserStore.getState().uuid).toBeNull();
+    expect(appStorage.getItem('user_uuid')).toBeNull();
+  });
+});

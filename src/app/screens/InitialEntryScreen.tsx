@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import {
+  COLORS,
+  ORIENTATIONS,
+  screenWidth,
+  StationLogo,
+  VelmoButton,
+  VelmoPadding,
+  VelmoText,
+  WelcomeFrame,
+  WelcomeTextBlock,
+} from '@/ui';
+
+import { MAIN_SCREEN, SIDE_MENU, type RootStackParamList } from '../routes';
+import { BUTTON_TEXT, GREETINGS_TEXT, GREETINGS_TITLE } from './texts';
+
+// Taken once when the app loads, like the other window values.
+const ENTER_BUTTON_WIDTH = screenWidth - 60;
+
+/** The first screen of the first launch: greeting, a word about the station, and the way in. */
+export function InitialEntryScreen() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+
+  // The welcome screen stays below the drawer, so going back from home returns here.
+  const onEnterButtonPress = () => navigation.navigate(SIDE_MENU, { screen: MAIN_SCREEN });
+
+  return (
+    <WelcomeFrame>
+      <StationLogo width={183} height={39} />
+      <WelcomeTextBlock>
+        <VelmoText isTitle fontSize={24} textAlign="center" accessibilityRole="header">
+          {GREETINGS_TITLE}
+        </VelmoText>
+        <VelmoPadding oriented={ORIENTATIONS.TOP} size={10} />
+        <VelmoText fontSize={14} textAlign="center">
+          {GREETINGS_TEXT}
+        </VelmoText>
+      </WelcomeTextBlock>
+      <VelmoButton
+        title={BUTTON_TEXT}
+        titleColor={COLORS.BLUE}
+        titleFontWeight="700"
+        titleFontSize={16}
+        height={52}
+        width={ENTER_BUTTON_WIDTH}
+        onPress={onEnterButtonPress}
+      />
+    </WelcomeFrame>
+  );
+}
