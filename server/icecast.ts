@@ -46,6 +46,14 @@ export function icecastIsoDate(date: Date): string {
   return date.toISOString().replace(/\.\d{3}Z$/, '+0000');
 }
 
+/** Icecast's XSLT writes an empty title as null and one that reads as a number or boolean bare. */
+function titleValue(title: string): string | number | boolean | null {
+  if (title === '') return null;
+  if (/^-?\d+(\.\d+)?$/.test(title)) return Number(title);
+  if (/^(true|false)$/i.test(title)) return title.toLowerCase() === 'true';
+  return title;
+}
+
 /**
  * The status document, member for member in Icecast's order. Its XSLT escapes only `"` and `\`
  * and sends everything else as raw UTF-8, which is what JSON.stringify does for printable text.
@@ -79,11 +87,13 @@ export function statusDocument(status: ServerStatus): string {
       stream_start: icecastDate(s.streamStart),
       stream_start_iso8601: icecastIsoDate(s.streamStart),
     });
-    if (s.title !== undefined) source.title = s.title === '' ? null : s.title;
+    if (s.title !== undefined) source.title = titleValue(s.title);
     source.dummy = null;
     icestats.source = source;
+  } else {
+    // Icecast's XSLT closes with one "dummy": inside the source when there is one, else here.
+    icestats.dummy = null;
   }
-  icestats.dummy = null;
   return JSON.stringify({ icestats });
 }
 

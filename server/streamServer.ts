@@ -58,10 +58,10 @@ const notFound = (socket: Socket) =>
 export function createStreamServer(options: StreamServerOptions): Server {
   const { source, faults, count } = options;
 
-  const statusBody = (port: number): string => {
+  const statusBody = (port: number, hideSource = false): string => {
     const station = options.station;
     const audio = source.audio;
-    const started = source.startedAt;
+    const started = hideSource ? undefined : source.startedAt;
     return statusDocument({
       admin: 'studio@velmor.example',
       host: '127.0.0.1',
@@ -96,14 +96,8 @@ export function createStreamServer(options: StreamServerOptions): Server {
     if (fault?.raw !== undefined)
       return answer(socket, '200 OK', 'text/html; charset=utf-8', fault.raw);
     if (fault && 'json' in fault) return answer(socket, '200 OK', json, JSON.stringify(fault.json));
-    let body = statusBody(port);
+    let body = statusBody(port, fault?.kind === 'no-source');
     switch (fault?.kind) {
-      case 'no-source': {
-        const document = JSON.parse(body);
-        delete document.icestats.source;
-        body = JSON.stringify(document);
-        break;
-      }
       case 'not-json':
         return answer(
           socket,

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { startStation } from './station.ts';
+import { control, stationPerFile } from './testStation.ts';
+
+const station = stationPerFile();
+const rubrics = () => fetch(station().backend + 'rubrics/get');
+
+const parses = (text: string) => {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+describe('faults on demand', () => {
+  const cases: [string, object, (response: Response, text: string) => void][] = [
+    ['status 500', { status: 500 }, (r, t) => assert.deepEqual([r.status, parses(t)], [500, true])],
+    ['status 404', { status: 404 }, (r) => assert.equal(r.status, 404)],
+    [
+      'an OK page that is not JSON',
+      { kind: 'not-json' },
+      (r, t) => assert.deepEqual([r.status, parses(t)], [200, false]),
+    ],
+    [
+      'malformed JSON',
+      { kind: 'malformed-json' },
+      (r, t) => assert.deepEqual([r.status, parses(t)], [200, false]),
+    ],
+    ['an empty body', { kind: 'empty-body' }, (r, t) => assert.deepEqual([r.status, t], [200, ''])],
+    ['an empty array', { kind: 'empty-array' }, (_r, t) => assert.equal(t, '[]')],
+    [
+      'a given JSON value',
+      { json: { unexpected: true } },
+      (_r, t) => assert.equal(t, '{"unexpected":true}'),
+    ],
+    [
+      'wrongly typed members',
+      { kind: 'wrong-types' },
+      (_r, t) => {
+        const [first] = JSON.parse(t);
+        assert.deepEqual([typeof first.id, typeof first.name], ['string', 'number']);
+      },
+    ],
+  ];
+  for (const [what, fault, check] of cases) {
+    it(`answers with ${what}, then behaves again after reset`, async () => {
+      await control(station(), 'fault', { route: 'rubrics/get', ...fault });
+      const response = await rubrics();
+      check(response, await response.text());
+      assert.equal(response.headers.get('access-control-allow-origin'), '*');
+      await control(station(), 'reset', {});
+      assert.equal(((await (await rubrics()).json()) as unknown[]).length, 9);
+    });
+  }
+
+  it('drops the connection in the middle of the body', async () => {
+    await control(station(), 'fault', { route: 'rubrics/get', kind: 'drop' });
+    const response = await rubrics();
+    assert.equal(response.status, 200);
+    await assert.rejects(response.text());
+    await control(station(), 'reset', {});
+  });
+
+  it('delays an answer, limits a fault to a number of requests and applies "*" to all', async () => {
+    await control(station(), 'fault', { route: 'schedule/get', delayMs: 300, times: 1 });
+    let started = Date.now();
+    assert.equal((await fetch(station().backend + 'schedule/get')).status, 200);
+    assert.ok(Date.now() - started >= 290);
+    started = Date.now();
+    await fetch(station().backend + 'schedule/get');
+    assert.ok(Date.now() - started < 250);
+
+    await control(station(), 'fault', { route: '*', status: 500 });
+    assert.equal((await fetch(station().backend + 'site/settings')).status, 500);
+    assert.equal((await fetch(station().media + 'audio/morning.mp3')).status, 500);
+    await control(station(), 'reset', {});
+  });
+
+  it('counts requests per route until reset', async () => {
+    await control(station(), 'reset', {});
+    await rubrics();
+    await rubrics();
+    await fetch(station().backend + 'rubrics/get-tracks?limit=5&offset=0&playlist_id=101');
+    await fetch(station().streamStatus + '?_=1734027856790');
+    assert.deepEqual(await control(station(), 'requests'), {
+      'rubrics/get': 2,
+      'rubrics/get-tracks': 1,
+      'status-json.xsl': 1,
+    });
+    await control(station(), 'reset', {});
+    assert.deepEqual(await control(station(), 'requests'), {});
+  });
+
+  it('refuses a malformed fault', async () => {
+    for (const body of [
+      { status: 500 },
+      { route: 'x', kind: 'explode' },
+      { route: 'x', delayMs: -1 },
+    ]) {
+      const response = await fetch(station().control + 'fault', {
+        method: 'POST',
+        body: JSON.stringify(body),
+      });
+      assert.equal(response.status, 400, JSON.stringify(body));
+    }
+  });
+
+  it('offers no control routes outside test mode', async () => {
+    const plain = await startStation({ backendPort: 0, streamPort: 0 });
+    try {
+      assert.equal(plain.control, undefined);
+      const response = await fetch(`http://127.0.0.1:${plain.backendPort}/__control/reset`, {
+        method: 'POST',
+        body: '{}',
+      });
+      assert.equal(response.status, 404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
