@@ -3,7 +3,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  type FlexAlignType,
   type ImageSourcePropType,
   type PressableProps,
   type StyleProp,
@@ -40,7 +39,7 @@ export type VelmoButtonProps = Omit<PressableProps, 'style' | 'children'> &
     titleColor?: string;
     titleFontSize?: number;
     titleFontWeight?: TextStyle['fontWeight'];
-    titleAlign?: FlexAlignType;
+    titleAlign?: ViewStyle['alignItems'];
     icon?: ReactElement;
     imageSrc?: ImageSourcePropType;
     imageColor?: string;

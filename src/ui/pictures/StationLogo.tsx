@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { COLORS } from '../colors';
@@ -53,32 +54,32 @@ export function StationLogo({
 }: StationLogoProps) {
   const disc = cell(letterPaths.indexOf(null));
   return (
-    <Svg
-      width={width}
-      height={height}
-      viewBox={`0 0 ${STATION_LOGO_WIDTH} ${STATION_LOGO_HEIGHT}`}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Радио «Вельмор»"
-    >
-      {letterPaths.map((letter, index) =>
-        letter ? (
-          <Path
-            key={index}
-            d={letter(cell(index))}
-            stroke={COLORS.WHITE}
-            strokeWidth={STROKE}
-            strokeLinejoin="miter"
-            fill="none"
-          />
-        ) : null,
-      )}
-      <Circle cx={disc.c} cy={MID} r={DISC_RADIUS} fill={COLORS.RED} />
-      <G
-        transform={`translate(${disc.c - (EMBLEM_WIDTH * EMBLEM_SCALE) / 2} ${MID - (EMBLEM_HEIGHT * EMBLEM_SCALE) / 2}) scale(${EMBLEM_SCALE})`}
+    // The view keeps the drawing above positioned siblings on the web, as on phones.
+    <View accessible accessibilityRole="image" accessibilityLabel="Радио «Вельмор»">
+      <Svg
+        width={width}
+        height={height}
+        viewBox={`0 0 ${STATION_LOGO_WIDTH} ${STATION_LOGO_HEIGHT}`}
       >
-        <EmblemShape />
-      </G>
-    </Svg>
+        {letterPaths.map((letter, index) =>
+          letter ? (
+            <Path
+              key={index}
+              d={letter(cell(index))}
+              stroke={COLORS.WHITE}
+              strokeWidth={STROKE}
+              strokeLinejoin="miter"
+              fill="none"
+            />
+          ) : null,
+        )}
+        <Circle cx={disc.c} cy={MID} r={DISC_RADIUS} fill={COLORS.RED} />
+        <G
+          transform={`translate(${disc.c - (EMBLEM_WIDTH * EMBLEM_SCALE) / 2} ${MID - (EMBLEM_HEIGHT * EMBLEM_SCALE) / 2}) scale(${EMBLEM_SCALE})`}
+        >
+          <EmblemShape />
+        </G>
+      </Svg>
+    </View>
   );
 }
