@@ -56,7 +56,9 @@ describe('jsonApiInstance', () => {
 
   it.each([404, 500])('fails with ApiError:%i carrying the response', async (status) => {
     answer('oops', { status, statusText: 'Bad' });
-    const error = await jsonApiInstance('rubrics/get', { method: 'GET' }).catch((e) => e);
+    const error = (await jsonApiInstance('rubrics/get', { method: 'GET' }).catch(
+      (e: unknown) => e,
+    )) as ApiError;
     expect(error).toBeInstanceOf(ApiError);
     expect(error.message).toBe(`ApiError:${status}`);
     expect(error.response.status).toBe(status);
@@ -122,7 +124,9 @@ describe('direct requests', () => {
     'fails on status %i with "Ошибка: " and the status text',
     async (status, statusText, message) => {
       answer('', { status, statusText });
-      const error = await directRequest('rubrics/get-tracks', []).catch((e) => e);
+      const error = (await directRequest('rubrics/get-tracks', []).catch(
+        (e: unknown) => e,
+      )) as RequestStatusError;
       expect(error).toBeInstanceOf(RequestStatusError);
       expect(error.message).toBe(message);
       expect(error.status).toBe(status);
