@@ -1,0 +1,55 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useRef, type Ref } from 'react';
+
+import { useBottomPlayerHeight } from '@/player';
+
+import { LiveQuestionForm } from './LiveQuestionForm';
+import { useKeyboardSnapping } from './useKeyboardSnapping';
+
+export type LiveQuestionSheetProps = {
+  /** Opened from the about-us screen: the form takes an attachment and the question is a mail. */
+  isAboutUs?: boolean;
+  /** The holder presents the sheet through this handle. */
+  ref?: Ref<BottomSheetModal>;
+};
+
+function renderBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+}
+
+/** The question to the studio in a bottom sheet sized to its content; closes itself once sent. */
+export function LiveQuestionSheet({ isAboutUs = false, ref }: LiveQuestionSheetProps) {
+  const sheet = useRef<BottomSheetModal | null>(null);
+  const bottomPlayerHeight = useBottomPlayerHeight();
+  useKeyboardSnapping(sheet, isAboutUs);
+
+  const attachSheet = useCallback(
+    (instance: BottomSheetModal | null) => {
+      sheet.current = instance;
+      if (typeof ref === 'function') ref(instance);
+      else if (ref) ref.current = instance;
+    },
+    [ref],
+  );
+
+  const onSent = useCallback(() => sheet.current?.dismiss(), []);
+
+  return (
+    <BottomSheetModal
+      ref={attachSheet}
+      enableDynamicSizing
+      enablePanDownToClose
+      backdropComponent={renderBackdrop}
+      bottomInset={isAboutUs ? bottomPlayerHeight : 0}
+    >
+      <BottomSheetScrollView keyboardShouldPersistTaps="handled">
+        <LiveQuestionForm isAboutUs={isAboutUs} onSent={onSent} />
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
