@@ -88,9 +88,12 @@ describe('image colour accessors', () => {
   it('ends with the current picture when an earlier request answers last', async () => {
     const [older, current] = [freshAddress(), freshAddress()];
     const extraction = deferredExtractions();
-    const { result, rerender } = await renderHook(({ source }) => usePlayerBackground(source), {
-      initialProps: { source: older },
-    });
+    const { result, rerender } = await renderHook(
+      ({ source }: { source: string }) => usePlayerBackground(source),
+      {
+        initialProps: { source: older },
+      },
+    );
     await rerender({ source: current });
     await extraction.resolve(current, record('#00FF00'));
     await extraction.resolve(older, record('#FF0000'));
@@ -106,9 +109,12 @@ describe('image colour accessors', () => {
     const [first, broken] = [freshAddress(), freshAddress()];
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const extraction = deferredExtractions();
-    const { result, rerender } = await renderHook(({ source }) => useGetImageColors(source), {
-      initialProps: { source: first },
-    });
+    const { result, rerender } = await renderHook(
+      ({ source }: { source: string }) => useGetImageColors(source),
+      {
+        initialProps: { source: first },
+      },
+    );
     await extraction.resolve(first, record('#123456'));
     await rerender({ source: broken });
     expect(result.current).toEqual({ imageColors: record('#123456'), isLoading: true });
