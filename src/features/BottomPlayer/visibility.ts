@@ -1,11 +1,10 @@
-import { STREAM_URL } from '@/api/config';
 import { BROADCAST_PLAYER_SCREEN, PLAYER_SCREEN } from '@/app/routes';
+import { isLiveStreamUrl } from '@/player/Track';
 
 type TrackLike = { url: string };
 
-/** The live stream is recognised by its address alone, character for character. */
 export function isLiveStreamTrack(track: TrackLike | null | undefined): boolean {
-  return track?.url === STREAM_URL;
+  return track !== null && track !== undefined && isLiveStreamUrl(track.url);
 }
 
 /** The two full-screen players show the track themselves; the bar and its room stay away there. */

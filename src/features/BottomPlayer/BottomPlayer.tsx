@@ -1,0 +1,154 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { streamImageUri } from '@/api';
+import { useCurrentRouteName } from '@/app/currentRoute';
+import { useActiveTrack, useIsPlaying } from '@/player/hooks';
+import type { Track } from '@/player/Track';
+import { useBroadcastStore } from '@/store';
+import { COLORS, VelmoText } from '@/ui';
+
+import {
+  handleCloseBroadcast,
+  handlePause,
+  handlePlay,
+  handlePlayerOpen,
+  handleSkipToNext,
+  handleSkipToPrevious,
+} from './bottomPlayerActions';
+import { isBottomPlayerVisible, isLiveStreamTrack } from './visibility';
+
+// Both movements wait 300 ms, so a quick pass through a player screen does not flash the bar.
+const APPEAR_DELAY_MS = 300;
+const entering = FadeInDown.delay(APPEAR_DELAY_MS);
+const exiting = FadeOutDown.delay(APPEAR_DELAY_MS);
+
+/** The bar over every screen but the two players, keeping the active track in view. */
+export function BottomPlayer() {
+  const activeTrack = useActiveTrack();
+  const routeName = useCurrentRouteName();
+  const showBroadcast = useBroadcastStore((state) => state.showBroadcast);
+
+  if (!activeTrack || !isBottomPlayerVisible({ activeTrack, routeName, showBroadcast })) {
+    return null;
+  }
+  return <BottomPlayerBar track={activeTrack} />;
+}
+
+function BottomPlayerBar({ track }: { track: Track }) {
+  const insets = useSafeAreaInsets();
+  const isLiveStream = isLiveStreamTrack(track);
+
+  return (
+    <Animated.View
+      entering={entering}
+      exiting={exiting}
+      style={[styles.frame, { paddingBottom: insets.bottom + 16 }]}
+    >
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => handlePlayerOpen(track)}
+          accessibilityRole="button"
+          accessibilityLabel={isLiveStream ? 'Открыть прямой эфир' : 'Открыть плеер'}
+          style={styles.trackArea}
+        >
+          <Image
+            source={{ uri: isLiveStream ? streamImageUri : track.artwork }}
+            style={styles.artwork}
+            resizeMode="cover"
+            accessibilityLabel={isLiveStream ? 'Логотип радио' : 'Обложка'}
+          />
+          <View style={styles.texts}>
+            <VelmoText color={COLORS.BLACK} numberOfLines={2}>
+              {track.title}
+            </VelmoText>
+            <VelmoText color={COLORS.GRAY} numberOfLines={1} ellipsizeMode="tail">
+              {track.artist}
+            </VelmoText>
+          </View>
+        </Pressable>
+        {isLiveStream ? (
+          <BarButton
+            icon="xmark"
+            size={20}
+            label="Закрыть прямой эфир"
+            onPress={handleCloseBroadcast}
+          />
+        ) : (
+          <EpisodeControls />
+        )}
+      </View>
+    </Animated.View>
+  );
+}
+
+function EpisodeControls() {
+  const { playing } = useIsPlaying();
+  return (
+    <View style={styles.controls}>
+      <BarButton
+        icon="backward-step"
+        size={20}
+        label="Предыдущий трек"
+        onPress={handleSkipToPrevious}
+      />
+      {playing ? (
+        <BarButton icon="pause" size={18} label="Пауза" onPress={handlePause} />
+      ) : (
+        <BarButton icon="play" size={18} label="Воспроизвести" onPress={handlePlay} />
+      )}
+      <BarButton icon="forward-step" size={20} label="Следующий трек" onPress={handleSkipToNext} />
+    </View>
+  );
+}
+
+type BarButtonProps = {
+  icon: 'xmark' | 'backward-step' | 'pause' | 'play' | 'forward-step';
+  size: number;
+  label: string;
+  onPress: () => Promise<void>;
+};
+
+function BarButton({ icon, size, label, onPress }: BarButtonProps) {
+  return (
+    <Pressable
+      onPress={() => void onPress()}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <FontAwesome6 name={icon} size={size} color={COLORS.GRAY} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: COLORS.WHITE,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  bar: {
+    height: 70,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    backgroundColor: COLORS.GRAY_BACKGROUND,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  trackArea: { width: 190, flexDirection: 'row', alignItems: 'center' },
+  artwork: { width: 36, height: 36 },
+  texts: { width: 146, marginLeft: 8 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  button: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+});

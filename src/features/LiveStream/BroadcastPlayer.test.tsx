@@ -1,0 +1,167 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import * as volumeManager from 'react-native-volume-manager';
+
+import { STREAM_STATUS_URL, STREAM_URL, createQueryClient } from '@/api';
+import { playerService, type Track } from '@/player';
+import { useBroadcastStore, useRadioStore } from '@/store';
+
+import { BroadcastPlayer } from './BroadcastPlayer';
+
+const fakeVolume = volumeManager as typeof volumeManager & {
+  __setDeviceVolume(volume: number): void;
+  __reset(): void;
+};
+
+const liveStream: Track = {
+  id: 'radio',
+  url: STREAM_URL,
+  title: 'Утренний эфир',
+  artist: 'Вельмор FM',
+  artwork: 'unknown.png',
+  isLiveStream: true,
+};
+
+let onAirTitle = 'Утренний эфир';
+const statusRequests = () =>
+  jest.mocked(fetch).mock.calls.filter(([url]) => url === STREAM_STATUS_URL).length;
+
+const Stack = createStackNavigator();
+const MainScreen = () => <Text>Главная</Text>;
+const RubricsScreen = () => <Text>Рубрики</Text>;
+
+// Opened from the rubrics screen, so that "back" has a previous screen that it must not take.
+const openedFromRubrics = {
+  index: 1,
+  routes: [{ name: 'CategoriesScreen' }, { name: 'LiveStreamScreen' }],
+};
+
+async function renderScreen() {
+  const client = createQueryClient();
+  await render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer initialState={openedFromRubrics}>
+        <BottomSheetModalProvider>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="MainScreen" component={MainScreen} />
+            <Stack.Screen name="CategoriesScreen" component={RubricsScreen} />
+            <Stack.Screen name="LiveStreamScreen" component={BroadcastPlayer} />
+          </Stack.Navigator>
+        </BottomSheetModalProvider>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  return client;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  fakeVolume.__reset();
+  onAirTitle = 'Утренний эфир';
+  global.fetch = jest.fn(async () => ({
+    ok: true,
+    status: 200,
+    statusText: 'OK',
+    text: async () =>
+      JSON.stringify({ icestats: { source: { title: onAirTitle, server_name: 'Вельмор FM' } } }),
+  })) as unknown as typeof fetch;
+  useBroadcastStore.setState({ showBroadcast: false });
+  useRadioStore.setState({ state: 'none' });
+  await playerService.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('BroadcastPlayer', () => {
+  it('shows the station line and follows the on-air title every 5 s', async () => {
+    await playerService.add(liveStream);
+    const client = await renderScreen();
+
+    expect(screen.getByText('Сейчас воспроизводится')).toBeOnTheScreen();
+    expect(screen.getByText('Прямой эфир')).toBeOnTheScreen();
+    expect(screen.getByText('Вельмор FM')).toBeOnTheScreen();
+    expect(await screen.findByText('Утренний эфир')).toBeOnTheScreen();
+
+    onAirTitle = 'Дневные новости';
+    const before = statusRequests();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(statusRequests()).toBe(before + 1);
+    expect(await screen.findByText('Дневные новости')).toBeOnTheScreen();
+    client.clear();
+  });
+
+  it('reads "Радио Вельмор" with no active track and shows no title without a status', async () => {
+    jest.mocked(fetch).mockImplementation(async () => ({ ok: false, status: 500 }) as Response);
+    const client = await renderScreen();
+    expect(screen.getByText('Радио Вельмор')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(screen.queryByText('Утренний эфир')).toBeNull();
+    client.clear();
+  });
+
+  it('lets the mini player show the live stream again and marks the radio state', async () => {
+    const client = await renderScreen();
+    expect(useBroadcastStore.getState().showBroadcast).toBe(true);
+    expect(useRadioStore.getState().state).toBe('radio');
+    client.clear();
+  });
+
+  it('plays and pauses the live stream with one button', async () => {
+    await playerService.add(liveStream);
+    const client = await renderScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Воспроизвести' }));
+    expect(playerService.isPlaying()).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Пауза' }));
+    expect(playerService.isPlaying()).toBe(false);
+    expect(screen.getByRole('button', { name: 'Воспроизвести' })).toBeOnTheScreen();
+    client.clear();
+  });
+
+  it('logs a refused play without showing anything', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const client = await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Воспроизвести' }));
+    expect(log).toHaveBeenCalledWith('Error during play:', expect.any(Error));
+    log.mockRestore();
+    client.clear();
+  });
+
+  it('goes back to the main screen, never to the previous one', async () => {
+    await playerService.add(liveStream);
+    await playerService.play();
+    const client = await renderScreen();
+    useBroadcastStore.setState({ showBroadcast: false });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(screen.getByText('Главная')).toBeOnTheScreen();
+    expect(screen.queryByText('Рубрики')).toBeNull();
+    expect(useBroadcastStore.getState().showBroadcast).toBe(true);
+    client.clear();
+  });
+
+  it('binds the slider to the device media volume both ways', async () => {
+    const client = await renderScreen();
+    const slider = screen.getByLabelText('Громкость');
+    expect(slider).toHaveProp('value', 0.5);
+
+    await act(() => fakeVolume.__setDeviceVolume(0.2));
+    expect(screen.getByLabelText('Громкость')).toHaveProp('value', 0.2);
+
+    await fireEvent(slider, 'RNCSliderValueChange', { nativeEvent: { value: 0.7 } });
+    expect(fakeVolume.VolumeManager.setVolume).toHaveBeenLastCalledWith(0.7, expect.anything());
+    expect(screen.getByLabelText('Громкость')).toHaveProp('value', 0.7);
+    client.clear();
+  });
+
+  it('opens the question sheet with "Задать вопрос"', async () => {
+    const client = await renderScreen();
+    expect(screen.queryByText('Оставьте свой вопрос')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Задать вопрос' }));
+    expect(screen.getByText('Оставьте свой вопрос')).toBeOnTheScreen();
+    client.clear();
+  });
+});

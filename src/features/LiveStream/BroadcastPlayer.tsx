@@ -1,0 +1,161 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import Slider from '@react-native-community/slider';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { STREAM_STATUS_REFETCH_INTERVAL, streamImageUri, useGetBroadcastPlayerQuery } from '@/api';
+import { MAIN_SCREEN, type DrawerParamList } from '@/app/routes';
+import { LiveQuestionSheet } from '@/features/LiveQuestion';
+import { useRefetchEvery } from '@/features/MainScreen/useRefetchEvery';
+import { useActiveTrack, useIsPlaying } from '@/player';
+import { usePlayerBackground } from '@/services/imageColors';
+import { useBroadcastStore, useRadioStore } from '@/store';
+import {
+  COLORS,
+  screenWidth,
+  VelmoBackButton,
+  VelmoButton,
+  VelmoMenuButton,
+  VelmoText,
+} from '@/ui';
+
+import { ActiveBroadcastIcon } from './ActiveBroadcastIcon';
+import { getSafeGradientColors, GRADIENT_LOCATIONS } from './gradientColors';
+import { handlePause, handlePlay } from './liveStreamActions';
+import { useDeviceVolume } from './useDeviceVolume';
+
+const LOGO_SIZE = screenWidth * 0.6;
+const DEFAULT_STATION_LINE = 'Радио Вельмор';
+const SLIDER_REST_COLOR = 'rgba(255, 255, 255, 0.5)';
+
+/** The live stream: station logo over its colours, on-air title, volume, play/pause, question. */
+export function BroadcastPlayer() {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
+  const activeTrack = useActiveTrack();
+  const { playing } = useIsPlaying();
+  const { broadcastPlayer, refetch } = useGetBroadcastPlayerQuery();
+  const { imageColors } = usePlayerBackground(streamImageUri);
+  const [volume, changeVolume] = useDeviceVolume();
+  const setShowBroadcast = useBroadcastStore((state) => state.setShowBroadcast);
+  const questionSheet = useRef<BottomSheetModal>(null);
+
+  useEffect(() => {
+    useRadioStore.getState().setState('radio');
+  }, []);
+
+  // The drawer keeps this screen alive, so "shown again" is a focus, not a new screen: each
+  // visit lets the mini player show the live stream again after it was closed there.
+  useFocusEffect(
+    useCallback(() => {
+      setShowBroadcast(true);
+    }, [setShowBroadcast]),
+  );
+
+  useRefetchEvery(refetch, STREAM_STATUS_REFETCH_INTERVAL);
+
+  const onBackPress = () => {
+    if (playing) setShowBroadcast(true);
+    navigation.navigate(MAIN_SCREEN);
+  };
+
+  const stationLine = activeTrack?.artist || DEFAULT_STATION_LINE;
+  const onAirTitle = broadcastPlayer?.title ?? '';
+
+  return (
+    <Animated.View entering={FadeIn.duration(500)} style={styles.screen}>
+      <LinearGradient
+        colors={getSafeGradientColors(imageColors)}
+        locations={GRADIENT_LOCATIONS}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.header, { marginTop: insets.top + 30 }]}>
+        <VelmoMenuButton />
+        <View style={styles.headerCenter}>
+          <VelmoText textAlign="center">Сейчас воспроизводится</VelmoText>
+          <View style={styles.liveRow}>
+            <ActiveBroadcastIcon />
+            <VelmoText textAlign="center">Прямой эфир</VelmoText>
+          </View>
+        </View>
+        <VelmoBackButton onPress={onBackPress} />
+      </View>
+      <Image
+        source={{ uri: streamImageUri }}
+        style={styles.logo}
+        resizeMode="cover"
+        accessibilityRole="image"
+        accessibilityLabel="Логотип радио"
+      />
+      <View style={styles.footer}>
+        <View style={styles.textBlock}>
+          <VelmoText fontSize={20} numberOfLines={1} style={styles.textLine}>
+            {stationLine}
+          </VelmoText>
+          <VelmoText numberOfLines={2} style={styles.textLine}>
+            {onAirTitle}
+          </VelmoText>
+          <Slider
+            style={styles.slider}
+            minimumValue={0}
+            maximumValue={1}
+            value={volume}
+            onValueChange={changeVolume}
+            thumbTintColor={COLORS.WHITE}
+            minimumTrackTintColor={COLORS.WHITE}
+            maximumTrackTintColor={SLIDER_REST_COLOR}
+            accessibilityLabel="Громкость"
+          />
+        </View>
+        <Pressable
+          onPress={playing ? handlePause : handlePlay}
+          accessibilityRole="button"
+          accessibilityLabel={playing ? 'Пауза' : 'Воспроизвести'}
+          style={styles.playButton}
+        >
+          <Ionicons
+            name={playing ? 'pause-circle' : 'play-circle'}
+            size={86}
+            color={COLORS.WHITE}
+          />
+        </Pressable>
+        <VelmoButton
+          width={330}
+          height={52}
+          title="Задать вопрос"
+          titleColor={COLORS.BLACK}
+          titleFontSize={16}
+          titleFontWeight="700"
+          onPress={() => questionSheet.current?.present()}
+          accessibilityRole="button"
+          accessibilityLabel="Задать вопрос"
+          marginTop={30}
+        />
+      </View>
+      <LiveQuestionSheet ref={questionSheet} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.BLACK },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  headerCenter: { alignItems: 'center', gap: 8 },
+  liveRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, alignSelf: 'center', marginTop: 64 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  textBlock: { alignSelf: 'stretch', paddingHorizontal: 20, gap: 8 },
+  textLine: { marginLeft: 15 },
+  slider: { alignSelf: 'stretch', height: 40 },
+  playButton: { marginTop: 30 },
+});

@@ -1,0 +1,2 @@
+export { BroadcastPlayer } from './BroadcastPlayer';
+export { getSafeGradientColors } from './gradientColors';
