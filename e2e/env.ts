@@ -12,7 +12,7 @@ export const webOrigin = `http://127.0.0.1:${webPort}`;
 export const baseUrl = `${backendOrigin}/api/`;
 export const controlUrl = `${backendOrigin}/__control/`;
 
-export const webBuildDir = 'dist-e2e';
+export const webBuildDir = process.env.VELMO_E2E_BUILD_DIR ?? 'dist-e2e';
 
 /** Build-time settings of the web export that the browser tests drive. */
 export const appBuildEnv = {
