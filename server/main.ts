@@ -1,4 +1,6 @@
 // `npm run station`: the demo station on its fixed loopback ports (or those given), until Ctrl-C.
+import './quietWarnings.ts';
+
 import { parseArgs } from 'node:util';
 
 import {
