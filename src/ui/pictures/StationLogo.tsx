@@ -16,30 +16,20 @@ const B = STATION_LOGO_HEIGHT - STROKE / 2;
 const MID = STATION_LOGO_HEIGHT / 2;
 
 function cell(index: number) {
-  const x = index * CELL_STEP;
-  return { x, l: x + T, r: x + CELL - T, c: x + CELL / 2 };
+  const l = index * CELL_STEP + T;
+  return { l, r: l + CELL - STROKE, c: l - T + CELL / 2 };
 }
 
-const letterPaths = [
-  // В
-  ({ l, r }: ReturnType<typeof cell>) =>
-    `M ${l} ${B} V ${T} H ${r - 8} A 8 8 0 0 1 ${r - 8} ${MID} H ${l} M ${r - 8} ${MID} A 8 8 0 0 1 ${r - 8} ${B} H ${l}`,
-  // Е
-  ({ l, r }: ReturnType<typeof cell>) =>
-    `M ${r} ${T} H ${l} V ${B} H ${r} M ${l} ${MID} H ${r - 4}`,
-  // Л
-  ({ l, r }: ReturnType<typeof cell>) => `M ${l} ${B} L ${l + 5} ${T} H ${r} V ${B}`,
-  // Ь
-  ({ l, r }: ReturnType<typeof cell>) =>
-    `M ${l} ${T} V ${B} H ${r - 8} A 8 8 0 0 0 ${r - 8} ${MID} H ${l}`,
-  // М
-  ({ l, r, c }: ReturnType<typeof cell>) =>
-    `M ${l} ${B} V ${T} L ${c} ${MID + 4} L ${r} ${T} V ${B}`,
-  // О is the emblem on a red disc, drawn below
-  null,
-  // Р
-  ({ l, r }: ReturnType<typeof cell>) =>
-    `M ${l} ${B} V ${T} H ${r - 9} A 9 9 0 0 1 ${r - 9} ${T + 18} H ${l}`,
+const [v, e, el, soft, em, o, er] = [cell(0), cell(1), cell(2), cell(3), cell(4), cell(5), cell(6)];
+
+// The strokes of В, Е, Л, Ь, М and Р; the О cell holds the emblem on a red disc.
+const LETTER_PATHS = [
+  `M ${v.l} ${B} V ${T} H ${v.r - 8} A 8 8 0 0 1 ${v.r - 8} ${MID} H ${v.l} M ${v.r - 8} ${MID} A 8 8 0 0 1 ${v.r - 8} ${B} H ${v.l}`,
+  `M ${e.r} ${T} H ${e.l} V ${B} H ${e.r} M ${e.l} ${MID} H ${e.r - 4}`,
+  `M ${el.l - 2} ${B} Q ${el.l + 6} ${B - 4} ${el.l + 6} ${T} H ${el.r} V ${B}`,
+  `M ${soft.l} ${T} V ${B} H ${soft.r - 8} A 8 8 0 0 0 ${soft.r - 8} ${MID} H ${soft.l}`,
+  `M ${em.l} ${B} V ${T} L ${em.c} ${MID + 4} L ${em.r} ${T} V ${B}`,
+  `M ${er.l} ${B} V ${T} H ${er.r - 9} A 9 9 0 0 1 ${er.r - 9} ${T + 18} H ${er.l}`,
 ];
 
 const DISC_RADIUS = 18;
@@ -52,7 +42,6 @@ export function StationLogo({
   width = STATION_LOGO_WIDTH,
   height = STATION_LOGO_HEIGHT,
 }: StationLogoProps) {
-  const disc = cell(letterPaths.indexOf(null));
   return (
     // The view keeps the drawing above positioned siblings on the web, as on phones.
     <View accessible accessibilityRole="image" accessibilityLabel="Радио «Вельмор»">
@@ -61,21 +50,12 @@ export function StationLogo({
         height={height}
         viewBox={`0 0 ${STATION_LOGO_WIDTH} ${STATION_LOGO_HEIGHT}`}
       >
-        {letterPaths.map((letter, index) =>
-          letter ? (
-            <Path
-              key={index}
-              d={letter(cell(index))}
-              stroke={COLORS.WHITE}
-              strokeWidth={STROKE}
-              strokeLinejoin="miter"
-              fill="none"
-            />
-          ) : null,
-        )}
-        <Circle cx={disc.c} cy={MID} r={DISC_RADIUS} fill={COLORS.RED} />
+        {LETTER_PATHS.map((d) => (
+          <Path key={d} d={d} stroke={COLORS.WHITE} strokeWidth={STROKE} fill="none" />
+        ))}
+        <Circle cx={o.c} cy={MID} r={DISC_RADIUS} fill={COLORS.RED} />
         <G
-          transform={`translate(${disc.c - (EMBLEM_WIDTH * EMBLEM_SCALE) / 2} ${MID - (EMBLEM_HEIGHT * EMBLEM_SCALE) / 2}) scale(${EMBLEM_SCALE})`}
+          transform={`translate(${o.c - (EMBLEM_WIDTH * EMBLEM_SCALE) / 2} ${MID - (EMBLEM_HEIGHT * EMBLEM_SCALE) / 2}) scale(${EMBLEM_SCALE})`}
         >
           <EmblemShape />
         </G>
