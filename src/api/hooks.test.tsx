@@ -43,6 +43,17 @@ const pagedList = (total: number) => (url: URL) => {
   return json(items.slice(offset, offset + limit));
 };
 
+type PagedResult = {
+  current: { episodes?: { pages: unknown[] }; fetchNextPage: () => Promise<unknown> };
+};
+
+/** Asks for the next page and waits until the accessor shows it. */
+async function loadNextPage(result: PagedResult) {
+  const loaded = result.current.episodes?.pages.length ?? 0;
+  await act(() => result.current.fetchNextPage());
+  await waitFor(() => expect(result.current.episodes?.pages).toHaveLength(loaded + 1));
+}
+
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
@@ -66,7 +77,7 @@ describe('paged accessors', () => {
     const { result } = await renderHook(() => useGetEpisodesByBroadcastsQuery(7), { wrapper });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     while (result.current.hasNextPage) {
-      await act(() => result.current.fetchNextPage());
+      await loadNextPage(result);
     }
     expect(offsets()).toEqual(expectedOffsets);
     expect(flattenPages(result.current.episodes)).toHaveLength(count);
@@ -86,7 +97,7 @@ describe('paged accessors', () => {
     await waitFor(() => expect(result.current.episodes).toBeDefined());
     expect(flattenPages(result.current.episodes).map((e) => e.id)).toEqual([1, 3, 4, 5]);
     expect(result.current.hasNextPage).toBe(true);
-    await act(() => result.current.fetchNextPage());
+    await loadNextPage(result);
     expect(offsets()).toEqual(['0', '5']);
     expect(result.current.hasNextPage).toBe(false);
   });
@@ -95,7 +106,7 @@ describe('paged accessors', () => {
     serve({ [path('rubrics/get-tracks')]: pagedList(12) });
     const { result } = await renderHook(() => useGetEpisodesByBroadcastsQuery(7), { wrapper });
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
-    await act(() => result.current.fetchNextPage());
+    await loadNextPage(result);
     requests.length = 0;
     await act(() =>
       client.invalidateQueries({ queryKey: rubricsApi.getEpisodesByBroadcasts(7).queryKey }),
