@@ -30,7 +30,9 @@ export type BackendOptions = {
   indexPage: () => string;
 };
 
-type Answer = { status: number; json: unknown } | { status: number; type: string; body: Buffer };
+type Answer =
+  | { status: number; json: unknown }
+  | { status: number; type: string; body: Buffer; file?: boolean };
 
 type Route = (req: IncomingMessage, query: URLSearchParams) => Answer | Promise<Answer>;
 
@@ -102,10 +104,8 @@ function deliver(req: IncomingMessage, res: ServerResponse, answer: Answer, faul
     res.write(answer.body.subarray(0, answer.body.length >> 1), () => res.destroy());
     return;
   }
-  if (answer.type.startsWith('application/json') || answer.status !== 200) {
-    return sendBody(res, answer.status, answer.type, answer.body);
-  }
-  sendFile(req, res, answer.type, answer.body);
+  if (answer.file) sendFile(req, res, answer.type, answer.body);
+  else sendBody(res, answer.status, answer.type, answer.body);
 }
 
 /** Answers that replace the route's own answer altogether. */
@@ -140,12 +140,18 @@ export function createBackend(options: BackendOptions): Server {
     if (folder === 'images' && PICTURE_NAME.test(name)) {
       const data = picture(name);
       if (data && (area === 'media') === !['about.png', 'youtube-preview.png'].includes(name)) {
-        return { route: area, handler: () => ({ status: 200, type: 'image/png', body: data }) };
+        return {
+          route: area,
+          handler: () => ({ status: 200, type: 'image/png', body: data, file: true }),
+        };
       }
     }
     if (area === 'media' && folder === 'audio' && options.audio.has(name)) {
       const data = options.audio.get(name)!;
-      return { route: area, handler: () => ({ status: 200, type: 'audio/mpeg', body: data }) };
+      return {
+        route: area,
+        handler: () => ({ status: 200, type: 'audio/mpeg', body: data, file: true }),
+      };
     }
     return { route: area };
   };

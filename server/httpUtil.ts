@@ -23,7 +23,13 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
 export function sendBody(res: ServerResponse, status: number, type: string, body: string | Buffer) {
   if (res.destroyed) return;
   const bytes = typeof body === 'string' ? Buffer.from(body) : body;
-  res.writeHead(status, { ...CORS_HEADERS, 'Content-Type': type, 'Content-Length': bytes.length });
+  res.writeHead(status, {
+    ...CORS_HEADERS,
+    'Content-Type': type,
+    'Content-Length': bytes.length,
+    // answers change with the test-mode faults, so browsers must not keep them
+    'Cache-Control': 'no-store',
+  });
   res.end(bytes);
 }
 
@@ -82,7 +88,8 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, type: string
     ...CORS_HEADERS,
     'Content-Type': type,
     'Accept-Ranges': 'bytes',
-    'Cache-Control': 'public, max-age=3600',
+    // revalidated each time, so a fault set on the media routes is seen at once
+    'Cache-Control': 'no-cache',
   };
   const range = parseRange(req.headers.range, data.length);
   if (range === 'unsatisfiable') {

@@ -124,7 +124,7 @@ export async function startStation(options: StationOptions = {}): Promise<Statio
       : undefined,
     indexPage: () => indexPage(addresses!),
   });
-  const streamServer = createStreamServer({
+  const { server: streamServer, closeAll: closeStreamConnections } = createStreamServer({
     source,
     faults,
     count,
@@ -162,6 +162,7 @@ export async function startStation(options: StationOptions = {}): Promise<Statio
       const closed = (server: { close(cb: () => void): void }) =>
         new Promise<void>((resolve) => server.close(() => resolve()));
       backend.closeAllConnections();
+      closeStreamConnections();
       await Promise.all([closed(backend), closed(streamServer)]);
       questions.close();
     })());

@@ -55,8 +55,13 @@ const notFound = (socket: Socket) =>
     '<b>The file you requested could not be found</b>\r\n',
   );
 
-export function createStreamServer(options: StreamServerOptions): Server {
+/** The stream server; `closeAll` ends every open connection, for a prompt shutdown. */
+export function createStreamServer(options: StreamServerOptions): {
+  server: Server;
+  closeAll(): void;
+} {
   const { source, faults, count } = options;
+  const sockets = new Set<Socket>();
 
   const statusBody = (port: number, hideSource = false): string => {
     const station = options.station;
@@ -156,7 +161,7 @@ export function createStreamServer(options: StreamServerOptions): Server {
     let sentTitle: string | undefined;
     let sentBytes = 0;
     const write = (audioBytes: Buffer) => {
-      if (!wantsMetadata) return socket.write(audioBytes);
+      if (!wantsMetadata) return void socket.write(audioBytes);
       let rest = audioBytes;
       while (rest.length >= untilMetadata) {
         socket.write(rest.subarray(0, untilMetadata));
@@ -167,7 +172,7 @@ export function createStreamServer(options: StreamServerOptions): Server {
         untilMetadata = ICY_METAINT;
       }
       untilMetadata -= rest.length;
-      return rest.length === 0 || socket.write(rest);
+      if (rest.length > 0) socket.write(rest);
     };
     const listener = {
       send(audioBytes: Buffer) {
@@ -183,6 +188,8 @@ export function createStreamServer(options: StreamServerOptions): Server {
   };
 
   const server = createServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
     let head = Buffer.alloc(0);
     socket.setTimeout(HEAD_TIMEOUT_MS, () => socket.destroy());
     socket.on('error', () => socket.destroy());
@@ -215,5 +222,5 @@ export function createStreamServer(options: StreamServerOptions): Server {
     };
     socket.on('data', onData);
   });
-  return server;
+  return { server, closeAll: () => sockets.forEach((socket) => socket.destroy()) };
 }
