@@ -17,6 +17,13 @@ const TURN_DURATION_MS = 1000;
 const STROKE_WIDTH = 5;
 const RADIUS = (LOADER_ANIMATION_SIZE - STROKE_WIDTH) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+const ring = {
+  cx: LOADER_ANIMATION_SIZE / 2,
+  cy: LOADER_ANIMATION_SIZE / 2,
+  r: RADIUS,
+  strokeWidth: STROKE_WIDTH,
+  fill: 'none',
+};
 
 /** A 50 × 50 spinning ring, drawn as vectors; it starts by itself and loops until unmounted. */
 export function LoaderAnimation() {
@@ -42,23 +49,12 @@ export function LoaderAnimation() {
       testID="loader-animation"
     >
       <Svg width={LOADER_ANIMATION_SIZE} height={LOADER_ANIMATION_SIZE}>
+        <Circle {...ring} stroke={COLORS.WHITE_LIGHT} />
         <Circle
-          cx={LOADER_ANIMATION_SIZE / 2}
-          cy={LOADER_ANIMATION_SIZE / 2}
-          r={RADIUS}
-          stroke={COLORS.WHITE_LIGHT}
-          strokeWidth={STROKE_WIDTH}
-          fill="none"
-        />
-        <Circle
-          cx={LOADER_ANIMATION_SIZE / 2}
-          cy={LOADER_ANIMATION_SIZE / 2}
-          r={RADIUS}
+          {...ring}
           stroke={COLORS.WHITE}
-          strokeWidth={STROKE_WIDTH}
           strokeLinecap="round"
           strokeDasharray={`${CIRCUMFERENCE * 0.3} ${CIRCUMFERENCE}`}
-          fill="none"
         />
       </Svg>
     </Animated.View>

@@ -19,7 +19,11 @@ describe('useAppFonts', () => {
     ['failed (the system font is used)', [false, new Error('bad font')], true],
   ] as const)('is ready when %s', async (_state, fontsState, ready) => {
     jest.mocked(useFonts).mockReturnValue([...fontsState]);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { result } = await renderHook(() => useAppFonts());
     expect(result.current).toEqual([ready]);
+    if (fontsState[1]) expect(log).toHaveBeenCalledWith('Error loading fonts:', fontsState[1]);
+    else expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 });

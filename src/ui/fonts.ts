@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { DelaGothicOne_400Regular } from '@expo-google-fonts/dela-gothic-one/400Regular';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
 export const FONTS = {
   REGULAR: 'Montserrat-Regular',
@@ -16,8 +17,14 @@ const appFonts = {
   ...Ionicons.font,
 };
 
-/** Loads the app's fonts; `[loaded]` turns true once text can be drawn with them (also on failure). */
+/**
+ * Loads the app's fonts; `[loaded]` turns true once they are ready, or once loading failed, so that
+ * the app still starts with the system font instead of staying blank.
+ */
 export function useAppFonts(): [boolean] {
   const [loaded, error] = useFonts(appFonts);
+  useEffect(() => {
+    if (error) console.log('Error loading fonts:', error);
+  }, [error]);
   return [loaded || error !== null];
 }

@@ -1,8 +1,8 @@
-import { View } from 'react-native';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import { Circle, G, Path } from 'react-native-svg';
 
 import { COLORS } from '../colors';
 import { EMBLEM_HEIGHT, EMBLEM_WIDTH, EmblemShape } from './emblem';
+import { VectorPicture } from './VectorPicture';
 
 export const STATION_LOGO_WIDTH = 230;
 export const STATION_LOGO_HEIGHT = 39;
@@ -43,23 +43,21 @@ export function StationLogo({
   height = STATION_LOGO_HEIGHT,
 }: StationLogoProps) {
   return (
-    // The view keeps the drawing above positioned siblings on the web, as on phones.
-    <View accessible accessibilityRole="image" accessibilityLabel="Радио «Вельмор»">
-      <Svg
-        width={width}
-        height={height}
-        viewBox={`0 0 ${STATION_LOGO_WIDTH} ${STATION_LOGO_HEIGHT}`}
+    <VectorPicture
+      label="Радио «Вельмор»"
+      width={width}
+      height={height}
+      viewBox={`0 0 ${STATION_LOGO_WIDTH} ${STATION_LOGO_HEIGHT}`}
+    >
+      {LETTER_PATHS.map((d) => (
+        <Path key={d} d={d} stroke={COLORS.WHITE} strokeWidth={STROKE} fill="none" />
+      ))}
+      <Circle cx={o.c} cy={MID} r={DISC_RADIUS} fill={COLORS.RED} />
+      <G
+        transform={`translate(${o.c - (EMBLEM_WIDTH * EMBLEM_SCALE) / 2} ${MID - (EMBLEM_HEIGHT * EMBLEM_SCALE) / 2}) scale(${EMBLEM_SCALE})`}
       >
-        {LETTER_PATHS.map((d) => (
-          <Path key={d} d={d} stroke={COLORS.WHITE} strokeWidth={STROKE} fill="none" />
-        ))}
-        <Circle cx={o.c} cy={MID} r={DISC_RADIUS} fill={COLORS.RED} />
-        <G
-          transform={`translate(${o.c - (EMBLEM_WIDTH * EMBLEM_SCALE) / 2} ${MID - (EMBLEM_HEIGHT * EMBLEM_SCALE) / 2}) scale(${EMBLEM_SCALE})`}
-        >
-          <EmblemShape />
-        </G>
-      </Svg>
-    </View>
+        <EmblemShape />
+      </G>
+    </VectorPicture>
   );
 }
