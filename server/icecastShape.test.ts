@@ -9,13 +9,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { sleep } from './faults.ts';
 import { type Station, startStation } from './station.ts';
-import { control } from './testStation.ts';
+import { control, shape } from './testStation.ts';
 
 const SCRIPTS = join(import.meta.dirname, '..', '..', 'shared', 'icecast');
 const skip = process.env.VELMO_SKIP_ICECAST === '1' ? 'VELMO_SKIP_ICECAST=1' : false;
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -25,13 +24,6 @@ function freePort(): Promise<number> {
     });
     server.on('error', reject);
   });
-}
-
-function shape(value: unknown): unknown {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return ['array', ...value.map(shape)];
-  if (typeof value === 'object') return Object.entries(value).map(([k, v]) => [k, shape(v)]);
-  return typeof value;
 }
 
 async function statusOf(port: number): Promise<{ icestats: { source?: { title?: unknown } } }> {

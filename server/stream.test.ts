@@ -6,7 +6,8 @@ import { describe, it } from 'node:test';
 
 import { parseMp3 } from './mp3.ts';
 import { type Station } from './station.ts';
-import { control, getJson, stationPerFile } from './testStation.ts';
+import { sleep } from './faults.ts';
+import { control, getJson, shape, stationPerFile } from './testStation.ts';
 
 const station = stationPerFile();
 const FIXTURES = join(import.meta.dirname, '..', '..', 'shared', 'fixtures', 'icecast');
@@ -60,16 +61,6 @@ function request(
 }
 
 const headerNames = (lines: string[]) => lines.slice(1).map((line) => line.split(':')[0]);
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Keys and JSON types of a document, in order, so two documents can be compared by shape. */
-function shape(value: unknown): unknown {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return ['array', ...value.map(shape)];
-  if (typeof value === 'object') return Object.entries(value).map(([k, v]) => [k, shape(v)]);
-  return typeof value;
-}
-
 const status = async (s: Station) => getJson(s.streamStatus + '?_=1734027856790');
 
 describe('status-json.xsl', () => {

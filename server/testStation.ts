@@ -27,3 +27,11 @@ export async function control(station: Station, path: string, body?: unknown): P
   if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`);
   return response.json();
 }
+
+/** Keys and JSON types of a document, in order, so that two documents compare by shape. */
+export function shape(value: unknown): unknown {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return ['array', ...value.map(shape)];
+  if (typeof value === 'object') return Object.entries(value).map(([k, v]) => [k, shape(v)]);
+  return typeof value;
+}
