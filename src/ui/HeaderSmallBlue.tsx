@@ -33,6 +33,7 @@ const styles = StyleSheet.create({
     width: '100%',
     borderBottomLeftRadius: 32,
     borderBottomRightRadius: 32,
+    overflow: 'hidden',
     paddingHorizontal: 16,
     paddingBottom: 30,
   },

@@ -48,7 +48,10 @@ export type VelmoButtonProps = Omit<PressableProps, 'style' | 'children'> &
 
 const PRESSED_OPACITY = 0.6;
 
-/** The app's button: a pressable area that dims while pressed, with an icon or picture and a title. */
+/**
+ * The app's button: a pressable area that dims while pressed, with an icon or picture and a title.
+ * It is announced by its title; a button without one needs an `accessibilityLabel`.
+ */
 export function VelmoButton({
   width = 200,
   height = 100,
