@@ -153,15 +153,16 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
 
     async reset(): Promise<void> {
       const current = getEngine();
-      current.clearNowPlaying();
-      current.load([], 0);
-      current.setLoopAll();
+      // The service forgets first, so that what the engine reports while it empties finds no track.
       tracks = [];
       activeIndex = -1;
       wantsToPlay = false;
       enginePlaying = false;
       liveNeedsReconnect = false;
       stalled = false;
+      current.clearNowPlaying();
+      current.load([], 0);
+      current.setLoopAll();
       publish();
     },
 
