@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+
+import { baseUrl } from './env.ts';
+import { expect, expectAudioAdvancing, test } from './fixtures.ts';
+
+const ON_AIR_TITLE = 'Утренний разговор о добрых делах';
+const MENU_BUTTON = 'Открыть меню';
+const MENU_ROWS = [
+  { title: 'Главная страница', route: 'MainScreen' },
+  { title: 'Расписание', route: 'ScheduleScreen' },
+  { title: 'Избранное', route: 'FavoritesScreen' },
+  { title: 'Скачанное', route: 'DownloadsScreen' },
+  { title: 'Рубрики', route: 'CategoriesScreen' },
+  { title: 'Прямой эфир', route: 'LiveStreamScreen' },
+  { title: 'О нас', route: 'AboutUsScreen' },
+];
+/** Drawer screens built into the app so far; rows to other screens only close the drawer. */
+const BUILT_SCREENS = new Set(['MainScreen', 'LiveStreamScreen']);
+
+type Rubric = { id: number; name: string; url: string };
+
+async function stationRubrics(): Promise<Rubric[]> {
+  const response = await fetch(`${baseUrl}rubrics/get`);
+  return (await response.json()) as Rubric[];
+}
+
+const headerTitle = (page: Page) => page.getByText('ПРЯМОЙ ЭФИР', { exact: true });
+
+/** First launch: the welcome screen, then "Войти" into home. */
+async function enterHome(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(headerTitle(page)).toBeVisible();
+}
+
+async function headerHeight(page: Page): Promise<number> {
+  const box = await page.getByTestId('home-header').boundingBox();
+  return box?.height ?? 0;
+}
+
+async function opacityOf(page: Page, testId: string): Promise<number> {
+  return page.getByTestId(testId).evaluate((element) => Number(getComputedStyle(element).opacity));
+}
+
+async function expectRoute(page: Page, route: string) {
+  await expect.poll(() => page.evaluate(() => globalThis.__velmoRouteName?.())).toBe(route);
+}
+
+const systemBack = (page: Page) => page.evaluate(() => globalThis.__velmoSystemBack?.());
+
+const menuRow = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true });
+
+async function expectDrawerClosed(page: Page) {
+  await expect(page.getByRole('button', { name: 'Главная страница' })).not.toBeInViewport();
+}
+
+test.describe('home screen', () => {
+  test('first launch leads through the welcome screen to the rubrics under the live header', async ({
+    page,
+    station,
+  }) => {
+    await station.control('title', { title: ON_AIR_TITLE });
+    const rubrics = await stationRubrics();
+    await enterHome(page);
+
+    await expect(page.getByText(ON_AIR_TITLE)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Рубрики' })).toBeVisible();
+    for (const rubric of rubrics.slice(0, 2)) {
+      await expect(page.getByRole('button', { name: rubric.name, exact: true })).toBeVisible();
+    }
+    await expect.poll(() => headerHeight(page)).toBe(447);
+    expect(await opacityOf(page, 'home-header-logo')).toBe(0);
+    await page.waitForTimeout(600); // the screen's fade-in
+    await page.screenshot({ path: 'e2e/artifacts/home-expanded.png' });
+
+    // Scrolling the grid collapses the header and brings in the logo.
+    await page.mouse.move(195, 700);
+    await page.mouse.wheel(0, 500);
+    await expect.poll(() => headerHeight(page)).toBe(124);
+    await expect.poll(() => opacityOf(page, 'home-header-logo')).toBe(1);
+    await expect(headerTitle(page)).toBeHidden();
+    await expect(
+      page.getByRole('button', { name: rubrics.at(-1)!.name, exact: true }),
+    ).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/home-collapsed.png' });
+
+    // Scrolling back up brings the expanded header back.
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(() => headerHeight(page)).toBe(447);
+    await expect(headerTitle(page)).toBeVisible();
+  });
+
+  test('"Cлушать" starts the live stream and opens its screen', async ({ page }) => {
+    await enterHome(page);
+    const listen = page.getByRole('button', { name: 'Слушать' });
+    // The label's first letter is the Latin "C" (the accessible name is all Cyrillic).
+    await expect(listen).toContainText('Cлушать');
+    await listen.click();
+    await expectRoute(page, 'LiveStreamScreen');
+    await expectAudioAdvancing(page, '/stream');
+  });
+
+  test('the menu opens from its button only; every row navigates and closes it', async ({
+    page,
+  }) => {
+    await enterHome(page);
+
+    // A swipe from the left edge does not open the drawer.
+    await page.mouse.move(2, 400);
+    await page.mouse.down();
+    await page.mouse.move(250, 400, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await expectDrawerClosed(page);
+
+    await page.getByRole('button', { name: MENU_BUTTON }).first().click();
+    for (const row of MENU_ROWS) await expect(menuRow(page, row.title)).toBeInViewport();
+    // The panel slides in over the screen, 287 wide.
+    await expect
+      .poll(async () => (await page.getByRole('button', { name: 'Закрыть меню' }).boundingBox())?.x)
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'e2e/artifacts/side-menu.png' });
+    await page.getByRole('button', { name: 'Закрыть меню' }).click();
+    await expectDrawerClosed(page);
+
+    for (const row of MENU_ROWS) {
+      await page.getByRole('button', { name: MENU_BUTTON }).first().click();
+      await menuRow(page, row.title).click();
+      await expectDrawerClosed(page);
+      await expectRoute(page, BUILT_SCREENS.has(row.route) ? row.route : 'MainScreen');
+      if (row.route === 'MainScreen') await expect(headerTitle(page)).toBeVisible();
+      if (row.route === 'LiveStreamScreen') {
+        await expect(page.getByRole('button', { name: 'Задать вопрос' })).toBeVisible();
+        await expectAudioAdvancing(page, '/stream');
+        // Back walks the history to home.
+        await systemBack(page);
+        await expectRoute(page, 'MainScreen');
+        await expect(headerTitle(page)).toBeVisible();
+      }
+    }
+  });
+
+  test('back from home returns to the welcome screen', async ({ page }) => {
+    await enterHome(page);
+    await page.getByRole('button', { name: MENU_BUTTON }).first().click();
+    await expect(menuRow(page, 'О нас')).toBeInViewport();
+    // Back with the menu open closes the menu first.
+    await systemBack(page);
+    await expectDrawerClosed(page);
+    await expect(headerTitle(page)).toBeVisible();
+
+    await systemBack(page);
+    await expect(page.getByText('ДОБРО ПОЖАЛОВАТЬ!')).toBeVisible();
+    await page.getByRole('button', { name: 'Войти' }).click();
+    await expect(headerTitle(page)).toBeVisible();
+  });
+
+  test('offline, the stored rubrics appear and their tiles ignore presses', async ({
+    page,
+    context,
+    station,
+  }) => {
+    const rubrics = await stationRubrics();
+    await enterHome(page);
+    const firstTile = page.getByRole('button', { name: rubrics[0]!.name, exact: true });
+    await expect(firstTile).toBeVisible();
+
+    // The station goes away; the app is opened again and the network drops.
+    await station.control('fault', { route: '*', status: 503 });
+    await page.reload();
+    await expect(headerTitle(page)).toBeVisible();
+    await context.setOffline(true);
+    for (const rubric of rubrics.slice(0, 2)) {
+      await expect(page.getByRole('button', { name: rubric.name, exact: true })).toBeVisible();
+    }
+    await expect(firstTile).toBeDisabled();
+    await firstTile.click({ force: true });
+    await expectRoute(page, 'MainScreen');
+
+    // With the network back the same tiles take presses again.
+    await context.setOffline(false);
+    await expect(firstTile).toBeEnabled();
+  });
+
+  test('pull-to-refresh shows the loader and fetches every query again', async ({
+    page,
+    station,
+  }) => {
+    await enterHome(page);
+    await expect(page.getByRole('heading', { name: 'Рубрики' })).toBeVisible();
+    const before = (await station.control('requests')) as Record<string, number>;
+    await station.control('fault', { route: 'rubrics/get', delayMs: 1500, times: 1 });
+
+    const title = await page.getByRole('heading', { name: 'Рубрики' }).boundingBox();
+    await page.mouse.move(195, title!.y + title!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(195, title!.y + 160, { steps: 12 });
+    await page.mouse.up();
+
+    await expect(page.getByTestId('loader')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Рубрики' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('loader')).toHaveCount(0);
+    const after = (await station.control('requests')) as Record<string, number>;
+    for (const route of ['rubrics/get', 'site/settings']) {
+      expect(after[route] ?? 0, route).toBeGreaterThan(before[route] ?? 0);
+    }
+  });
+});
+
+declare global {
+  var __velmoSystemBack: (() => void) | undefined;
+  var __velmoRouteName: (() => string | undefined) | undefined;
+}

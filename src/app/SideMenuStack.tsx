@@ -1,0 +1,51 @@
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
+
+import { BroadcastPlayer } from '@/features/LiveStream';
+import { HomeScreen } from '@/features/MainScreen';
+import { COLORS } from '@/ui';
+
+import { BROADCAST_PLAYER_SCREEN, MAIN_SCREEN, type DrawerParamList } from './routes';
+import { SideMenu } from './sideMenu/SideMenu';
+import { exposeNavigationForTests } from './sideMenu/navigationTestHooks';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+exposeNavigationForTests();
+
+export const DRAWER_WIDTH = 287;
+
+const screenOptions: DrawerNavigationOptions = {
+  headerShown: false,
+  // Opened only by the screens' menu buttons.
+  swipeEnabled: false,
+  drawerType: 'front',
+  drawerStyle: { width: DRAWER_WIDTH, backgroundColor: COLORS.DARK_CORNFLOWER_BLUE_LIGHT },
+  // Each screen is built when first opened and then kept alive with its state.
+  lazy: true,
+};
+
+function renderSideMenu({ navigation }: DrawerContentComponentProps) {
+  return <SideMenu navigation={navigation} />;
+}
+
+/**
+ * The drawer that holds the catalogue and player screens. Back walks the screens visited before;
+ * with no earlier screen it leaves the drawer to the stack beneath.
+ */
+export function SideMenuStack() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={MAIN_SCREEN}
+      backBehavior="history"
+      screenOptions={screenOptions}
+      drawerContent={renderSideMenu}
+    >
+      <Drawer.Screen name={MAIN_SCREEN} component={HomeScreen} />
+      <Drawer.Screen name={BROADCAST_PLAYER_SCREEN} component={BroadcastPlayer} />
+    </Drawer.Navigator>
+  );
+}

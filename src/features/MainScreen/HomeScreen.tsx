@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import {
+  queryClient,
+  STREAM_STATUS_REFETCH_INTERVAL,
+  useGetAboutAsInfoQuery,
+  useGetBroadcastPlayerQuery,
+  useGetRubricsQuery,
+} from '@/api';
+import { useRubricsStore } from '@/store';
+import { COLORS, Loader } from '@/ui';
+
+import { HEADER_MAX_HEIGHT } from './constants';
+import { handleOpenPlayer } from './handleOpenPlayer';
+import { Header } from './Header';
+import {
+  areTilesDisabled,
+  gridRubrics,
+  rubricsToKeepOffline,
+  type GridRubric,
+} from './rubricsGrid';
+import { RubricsList } from './RubricsList';
+import { RubricsListItem } from './RubricsListItem';
+import { useConnectionFlag } from './useConnectionFlag';
+import { useRefetchEvery } from './useRefetchEvery';
+
+const FADE_IN_MS = 500;
+const GRID_INSETS = { top: HEADER_MAX_HEIGHT - 20, horizontal: 16 };
+
+/** Home: the live stream header over the rubric grid. */
+export function HomeScreen() {
+  const { rubrics, isFetching } = useGetRubricsQuery();
+  const {
+    data: streamStatus,
+    broadcastPlayer,
+    refetch: refetchStreamStatus,
+  } = useGetBroadcastPlayerQuery();
+  // Only warms the cache: the share texts read the site settings from there.
+  useGetAboutAsInfoQuery();
+  const isConnected = useConnectionFlag();
+  const offlineRubrics = useRubricsStore((state) => state.offlineRubrics);
+  const setOfflineRubrics = useRubricsStore((state) => state.setOfflineRubrics);
+  const [refreshing, setRefreshing] = useState(false);
+  const scrollOffset = useSharedValue(0);
+  const opacity = useSharedValue(0);
+  const fadeInStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+
+  useEffect(() => {
+    opacity.set(withTiming(1, { duration: FADE_IN_MS }));
+  }, [opacity]);
+
+  useRefetchEvery(refetchStreamStatus, STREAM_STATUS_REFETCH_INTERVAL);
+
+  useEffect(() => {
+    const keep = rubricsToKeepOffline(rubrics, isConnected);
+    if (keep) setOfflineRubrics(keep);
+  }, [rubrics, isConnected, setOfflineRubrics]);
+
+  // The loader replaces the grid while fetching; the new grid starts at its top, so must the header.
+  useEffect(() => {
+    if (isFetching) scrollOffset.set(0);
+  }, [isFetching, scrollOffset]);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await queryClient.invalidateQueries();
+    } finally {
+      setRefreshing(false);
+    }
+  }, []);
+
+  const tilesDisabled = areTilesDisabled(rubrics, isConnected);
+  const renderTile = useCallback(
+    ({ item }: { item: GridRubric }) => (
+      <RubricsListItem url={item.url} name={item.name} id={item.id} disabled={tilesDisabled} />
+    ),
+    [tilesDisabled],
+  );
+
+  return (
+    <Animated.View style={[styles.screen, fadeInStyle]}>
+      {isFetching ? (
+        <Loader />
+      ) : (
+        <>
+          <Header
+            description={broadcastPlayer?.title}
+            scrollOffset={scrollOffset}
+            onListenPress={() => void handleOpenPlayer(streamStatus)}
+          />
+          <RubricsList
+            rubrics={gridRubrics(rubrics, offlineRubrics)}
+            renderItem={renderTile}
+            contentInsets={GRID_INSETS}
+            scrollOffset={scrollOffset}
+            onRefresh={() => void handleRefresh()}
+            refreshing={refreshing}
+          />
+        </>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+});

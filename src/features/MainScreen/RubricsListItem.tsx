@@ -1,0 +1,52 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { RUBRIC_SCREEN, type DrawerParamList, type Id } from '@/app/routes';
+import { COLORS, VelmoText } from '@/ui';
+
+export const TILE_SIZE = 161;
+
+type RubricsListItemProps = {
+  url: string;
+  name: string;
+  id: Id;
+  /** A disabled tile looks like the others and ignores presses. */
+  disabled?: boolean;
+};
+
+/** One rubric of the grid: its picture and name; a press opens the rubric screen. */
+export function RubricsListItem({ url, name, id, disabled = false }: RubricsListItemProps) {
+  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
+
+  const onPress = () => {
+    navigation.navigate(RUBRIC_SCREEN, { rubricTitle: name, imageSrc: url, rubricId: id });
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.tile}
+    >
+      <Image source={{ uri: url }} style={styles.image} resizeMode="contain" />
+      <VelmoText
+        fontSize={14}
+        fontWeight="600"
+        color={COLORS.BLACK}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={styles.name}
+      >
+        {name}
+      </VelmoText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: TILE_SIZE, borderRadius: 8 },
+  image: { width: TILE_SIZE, height: TILE_SIZE, borderRadius: 8 },
+  name: { marginTop: 8 },
+});
