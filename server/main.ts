@@ -31,17 +31,22 @@ function numberSetting(flag: string | undefined, env: string, fallback: number):
   return value;
 }
 
+const testMode = values['test-mode'] || process.env.VELMO_TEST_MODE === '1';
+// Test runs keep questions in memory, so that parallel runs never clear each other's.
+const dataDir =
+  values['data-dir'] ?? process.env.VELMO_DATA_DIR ?? (testMode ? undefined : 'server/.data');
+
 try {
   const station = await startStation({
     backendPort: numberSetting(values['backend-port'], 'VELMO_BACKEND_PORT', DEFAULT_BACKEND_PORT),
     streamPort: numberSetting(values['stream-port'], 'VELMO_STREAM_PORT', DEFAULT_STREAM_PORT),
-    testMode: values['test-mode'] || process.env.VELMO_TEST_MODE === '1',
+    testMode,
     titlePeriodMs: numberSetting(
       values['title-period-ms'],
       'VELMO_TITLE_PERIOD_MS',
       DEFAULT_TITLE_PERIOD_MS,
     ),
-    dataDir: values['data-dir'] ?? process.env.VELMO_DATA_DIR ?? 'server/.data',
+    dataDir,
   });
   const { close, backendPort, streamPort, ...addresses } = station;
   console.log(JSON.stringify({ ready: true, ...addresses }));
