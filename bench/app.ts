@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 export const LISTEN_BUTTON = 'Слушать';
 export const MENU_BUTTON = 'Открыть меню';
+export const BACK_BUTTON = 'Назад';
 export const MENU_ROWS = [
   'Главная страница',
   'Расписание',

@@ -3,7 +3,14 @@
 // first round and at the end.
 import type { Page } from 'playwright-core';
 
-import { LISTEN_BUTTON, MENU_BUTTON, MENU_ROWS, counters, resetCounters } from './app.ts';
+import {
+  BACK_BUTTON,
+  LISTEN_BUTTON,
+  MENU_BUTTON,
+  MENU_ROWS,
+  counters,
+  resetCounters,
+} from './app.ts';
 
 export type ListeningReport = {
   seconds: number;
@@ -23,17 +30,23 @@ type Options = {
   heapUsed: (page: Page) => Promise<number>;
 };
 
+/** Opens the side menu from whatever screen is shown, going back first where it has no menu button. */
+async function openMenu(page: Page) {
+  const menu = page.getByRole('button', { name: MENU_BUTTON }).first();
+  if (!(await menu.isVisible()))
+    await page.getByRole('button', { name: BACK_BUTTON }).first().click();
+  await menu.click();
+}
+
 async function round(page: Page) {
   await page.getByRole('button', { name: LISTEN_BUTTON }).click();
   await page.waitForTimeout(3000);
-  await page.goBack();
-  for (const row of MENU_ROWS) {
-    await page.getByRole('button', { name: MENU_BUTTON }).click();
-    await page.getByRole('button', { name: row }).click();
+  await page.getByRole('button', { name: BACK_BUTTON }).first().click();
+  for (const row of [...MENU_ROWS, MENU_ROWS[0]!]) {
+    await openMenu(page);
+    await page.getByRole('button', { name: row, exact: true }).click();
     await page.waitForTimeout(1500);
   }
-  await page.getByRole('button', { name: MENU_BUTTON }).click();
-  await page.getByRole('button', { name: MENU_ROWS[0] }).click();
 }
 
 export async function listeningRun(page: Page, options: Options): Promise<ListeningReport> {

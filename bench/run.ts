@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app and its floors, starts the demo station, measures in Chromium
 // and prints a table of medians against floors measured in the same run; the same figures go to
-// dist-bench/bench.json. Settings: VELMO_BENCH_RUNS (default 7), VELMO_BENCH_LISTEN_SECONDS (120).
+// dist-bench/bench.json. Settings: VELMO_BENCH_RUNS (default 7), VELMO_BENCH_LISTEN_SECONDS (120),
+// VELMO_BENCH_PORT_BASE (18880).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -32,13 +33,15 @@ const root = resolve(import.meta.dirname, '..');
 const work = join(root, 'dist-bench');
 const runs = Number(process.env.VELMO_BENCH_RUNS ?? 7);
 const listenSeconds = Number(process.env.VELMO_BENCH_LISTEN_SECONDS ?? 120);
+// Ports from one base, settable for a machine where some are taken.
+const base = Number(process.env.VELMO_BENCH_PORT_BASE ?? 18880);
 const ports = {
-  backend: 18880,
-  stream: 18885,
-  app: 18890,
-  blank: 18891,
-  bareLive: 18892,
-  bareEpisode: 18893,
+  backend: base,
+  stream: base + 5,
+  app: base + 10,
+  blank: base + 11,
+  bareLive: base + 12,
+  bareEpisode: base + 13,
 };
 const backendOrigin = `http://127.0.0.1:${ports.backend}`;
 const streamUrl = `http://127.0.0.1:${ports.stream}/stream`;
