@@ -1,3 +1,2 @@
 // Runs before the test framework: modules that throw on import under Jest are replaced here.
-jest.mock('react-native-reanimated/src/initializers.native', () => ({}), { virtual: true });
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }), { virtual: true });

@@ -18,6 +18,5 @@ export type ShowToastOptions = {
 export function showToast(message: string, options: ShowToastOptions = {}): void {
   // The library styles "danger"; an "error" toast looks the same.
   const type = options.type === 'error' ? 'danger' : (options.type ?? 'normal');
-  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- unset until the provider mounts
   Toast?.show(message, { ...options, type });
 }
