@@ -7,7 +7,7 @@ import { countTracks, getPlayList, getPlayLists, getTracks } from './catalogueAp
 import { type Fault, type FaultTable, sleep, takeFault, withWrongTypes } from './faults.ts';
 import { CORS_HEADERS, HttpError, readBody, sendBody, sendFile, sendJson } from './httpUtil.ts';
 import { boundaryOf, parseMultipart } from './multipart.ts';
-import { picture } from './pictures.ts';
+import { isAdminPicture, picture } from './pictures.ts';
 import { InvalidQuestion, LIMITS, type QuestionStore, readQuestion } from './questions.ts';
 import type { ScheduleEntry, SiteSettings } from './stationInfo.ts';
 
@@ -139,7 +139,7 @@ export function createBackend(options: BackendOptions): Server {
     const [, area, folder, name] = media;
     if (folder === 'images' && PICTURE_NAME.test(name)) {
       const data = picture(name);
-      if (data && (area === 'media') === !['about.png', 'youtube-preview.png'].includes(name)) {
+      if (data && isAdminPicture(name) === (area === 'admin')) {
         return {
           route: area,
           handler: () => ({ status: 200, type: 'image/png', body: data, file: true }),

@@ -40,15 +40,15 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     if (declared > limit) return reject(new HttpError(413, `body larger than ${limit} bytes`));
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const collect = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new HttpError(413, `body larger than ${limit} bytes`));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
+      if (size <= limit) return void chunks.push(chunk);
+      // the rest is read and thrown away, so the refusal still reaches the client
+      req.off('data', collect);
+      req.resume();
+      reject(new HttpError(413, `body larger than ${limit} bytes`));
+    };
+    req.on('data', collect);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });

@@ -10,14 +10,18 @@ const ICON_COLOURS: Record<string, string> = {
   rutube: '#100943',
 };
 
+/** Pictures of the administration site (the about page's), not of the media folder. */
 const BANNERS: Record<string, () => Buffer> = {
   'about.png': () => bannerPicture(600, 300, '#1E4FD8', '#F2C200'),
   'youtube-preview.png': () => bannerPicture(440, 268, '#E53935', '#37474F'),
 };
 
+export const isAdminPicture = (name: string) => Object.hasOwn(BANNERS, name);
+
 function draw(name: string): Buffer | undefined {
+  if (isAdminPicture(name)) return BANNERS[name]();
   const match = /^(rubric|broadcast|episode|icon)-([a-z0-9]+)\.png$/.exec(name);
-  if (!match) return BANNERS[name]?.();
+  if (!match) return undefined;
   const [, kind, key] = match;
   if (kind === 'icon') return ICON_COLOURS[key] ? coverPicture(96, ICON_COLOURS[key]) : undefined;
   const id = Number(key);
