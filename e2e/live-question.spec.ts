@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures.ts';
+
+const SENT = 'Ваш вопрос успешно отправлен! Мы ответим в ближайшее время';
+const FAILED = 'Произошла ошибка при отправке вопроса. Попробуйте позже';
+
+type ReceivedQuestion = { name: string; message: string; is_mail: string | null; parts: string[] };
+
+/** A new listener enters home and starts the live stream, which opens its screen. */
+async function openLiveStream(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByRole('button', { name: 'Слушать' }).click();
+  await expect(page.getByText('Сейчас воспроизводится')).toBeVisible();
+}
+
+/** Opens the sheet and waits until it has slid into place. */
+async function openQuestionSheet(page: Page) {
+  await page.getByRole('button', { name: 'Задать вопрос' }).click();
+  const title = page.getByText('Оставьте свой вопрос');
+  await expect(title).toBeVisible();
+  let lastTop = -1;
+  await expect
+    .poll(async () => {
+      const top = (await title.boundingBox())?.y ?? -1;
+      const settled = top === lastTop;
+      lastTop = top;
+      return settled;
+    })
+    .toBe(true);
+}
+
+const sheetSendButton = (page: Page) => page.getByRole('button', { name: 'Задать вопрос' }).last();
+
+test.describe('question to the studio from the live stream', () => {
+  test('a question arrives exactly as typed, once, and the sheet closes', async ({
+    page,
+    station,
+  }) => {
+    await openLiveStream(page);
+    await openQuestionSheet(page);
+    await page.screenshot({ path: 'e2e/artifacts/live-question-sheet.png' });
+
+    await page.getByLabel('Имя').fill('   ');
+    await page.getByLabel('Сообщение').fill('Есть ли повтор?');
+    await sheetSendButton(page).click();
+    await page.waitForTimeout(500);
+    expect(await station.control('questions')).toEqual([]);
+
+    // A slow studio: the second tap while the question is on its way sends nothing more.
+    await station.control('fault', { route: 'feed-back/send', delayMs: 1500, times: 1 });
+    await page.getByLabel('Имя').fill(' Анна ');
+    await expect(page.getByText('15/250')).toBeVisible();
+    await sheetSendButton(page).click();
+    await sheetSendButton(page).click();
+    await expect(page.getByText(SENT)).toBeVisible();
+    await expect(page.getByText('Оставьте свой вопрос')).not.toBeVisible();
+
+    const questions = (await station.control('questions')) as ReceivedQuestion[];
+    expect(questions).toHaveLength(1);
+    expect(questions[0]).toMatchObject({
+      name: ' Анна ',
+      message: 'Есть ли повтор?',
+      is_mail: null,
+      parts: ['name', 'message'],
+    });
+
+    // Sent questions leave an empty form behind.
+    await openQuestionSheet(page);
+    await expect(page.getByLabel('Имя')).toHaveValue('');
+    await expect(page.getByText('0/250')).toBeVisible();
+  });
+
+  test('a failing studio keeps the text for another try', async ({ page, station }) => {
+    await openLiveStream(page);
+    await openQuestionSheet(page);
+    await station.control('fault', { route: 'feed-back/send', status: 500, times: 1 });
+    await page.getByLabel('Имя').fill('Пётр');
+    await page.getByLabel('Сообщение').fill('Привет студии');
+    await sheetSendButton(page).click();
+
+    await expect(page.getByText(FAILED)).toBeVisible();
+    await expect(page.getByLabel('Имя')).toHaveValue('Пётр');
+    await expect(page.getByLabel('Сообщение')).toHaveValue('Привет студии');
+    await page.screenshot({ path: 'e2e/artifacts/live-question-failed.png' });
+
+    await sheetSendButton(page).click();
+    await expect(page.getByText(SENT)).toBeVisible();
+    const questions = (await station.control('questions')) as ReceivedQuestion[];
+    expect(questions.map((q) => q.name)).toEqual(['Пётр']);
+  });
+});
