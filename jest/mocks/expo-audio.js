@@ -99,6 +99,11 @@ jest.mock('expo-audio', () => {
       this.destroyed = true;
       this.lockScreen = null;
     }
+    /** The player stops on an error, as the phones' players report it. */
+    __fail(message) {
+      this.playing = false;
+      this.emit('playlistStatusUpdate', { id: this.id, playing: false, error: { message } });
+    }
     /** Plays on for `seconds` of the current track. */
     __advance(seconds) {
       if (this.playing) this.currentTime += seconds;

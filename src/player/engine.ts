@@ -1,6 +1,6 @@
 import { createAudioPlaylist, setAudioModeAsync, type AudioPlaylist } from 'expo-audio';
 
-import type { AudioEngine, EngineSource, RemoteCommands } from './engine.types';
+import type { AudioEngine, EngineSource, EngineStatus, RemoteCommands } from './engine.types';
 import { preventLivePreload } from './livePreload';
 import { systemControls } from './systemControls';
 
@@ -18,7 +18,7 @@ export function createAudioEngine(): AudioEngine {
   let playlist: AudioPlaylist = newPlaylist();
   let subscriptions: Subscription[] = [];
   const liveUris = new Set<string>();
-  const statusListeners = new Set<(status: { playing: boolean }) => void>();
+  const statusListeners = new Set<(status: EngineStatus) => void>();
   const trackListeners = new Set<(index: number) => void>();
 
   function newPlaylist(): AudioPlaylist {
@@ -35,7 +35,9 @@ export function createAudioEngine(): AudioEngine {
   function listen(target: AudioPlaylist) {
     subscriptions = [
       target.addListener('playlistStatusUpdate', (status) => {
-        for (const listener of statusListeners) listener({ playing: status.playing });
+        // Phones add the player's error to the status with which it stops.
+        const failed = (status as { error?: unknown }).error != null;
+        for (const listener of statusListeners) listener({ playing: status.playing, failed });
       }),
       target.addListener('trackChanged', ({ currentIndex }) => {
         for (const listener of trackListeners) listener(currentIndex);

@@ -19,7 +19,8 @@ export type RemoteCommands = {
   previous: () => void;
 };
 
-export type EngineStatus = { playing: boolean };
+/** `failed`: the engine stopped on an error of its own, not on request. */
+export type EngineStatus = { playing: boolean; failed: boolean };
 
 export interface AudioEngine {
   /** Audio session set-up of the platform (background audio, exclusive focus). */

@@ -14,6 +14,7 @@ type FakePlaylist = {
   lockScreen: { metadata: object; options?: object } | null;
   __advance(seconds: number): void;
   __finishCurrent(): void;
+  __fail(message: string): void;
 };
 const playlists: FakePlaylist[] = jest.requireMock('expo-audio').__playlists;
 const livePlaylist = () => playlists.filter((p) => !p.destroyed).at(-1)!;
@@ -188,6 +189,19 @@ describe('live stream mends', () => {
       step(1000);
     }
     expect(livePlaylist()).toBe(healthy);
+  });
+
+  it('reconnects a stream that the engine stopped on an error', async () => {
+    const service = newService();
+    await service.add(live);
+    await service.play();
+    const failing = livePlaylist();
+    failing.__fail('connection lost');
+    expect(service.isPlaying()).toBe(false);
+    clock += STALL_TIMEOUT_MS + 1000;
+    jest.advanceTimersByTime(STALL_TIMEOUT_MS + 1000);
+    expect(failing.destroyed).toBe(true);
+    expect(livePlaylist().playing).toBe(true);
   });
 
   it('leaves a stream alone that the listener paused', async () => {

@@ -36,10 +36,11 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
   function getEngine(): AudioEngine {
     if (engine) return engine;
     const created = createEngine();
-    created.onStatus(({ playing }) => {
+    created.onStatus(({ playing, failed }) => {
       enginePlaying = playing;
-      // On phones the lock screen plays and pauses the engine without asking the service.
-      if (created.remoteCommandsBypassService) wantsToPlay = playing;
+      // On phones the lock screen plays and pauses the engine without asking the service; a stop
+      // on an error is no listener's wish, and the watchdog goes on reconnecting.
+      if (created.remoteCommandsBypassService && !failed) wantsToPlay = playing;
       publish();
     });
     created.onTrackChange((index) => {
