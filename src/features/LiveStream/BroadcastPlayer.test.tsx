@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -40,11 +40,13 @@ const openedFromRubrics = {
   routes: [{ name: 'CategoriesScreen' }, { name: 'LiveStreamScreen' }],
 };
 
+const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
+
 async function renderScreen() {
   const client = createQueryClient();
   await render(
     <QueryClientProvider client={client}>
-      <NavigationContainer initialState={openedFromRubrics}>
+      <NavigationContainer ref={navigationRef} initialState={openedFromRubrics}>
         <BottomSheetModalProvider>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="MainScreen" component={MainScreen} />
@@ -102,10 +104,16 @@ describe('BroadcastPlayer', () => {
     client.clear();
   });
 
-  it('lets the mini player show the live stream again and marks the radio state', async () => {
+  it('lets the mini player show the live stream again, also when shown again later', async () => {
     const client = await renderScreen();
     expect(useBroadcastStore.getState().showBroadcast).toBe(true);
     expect(useRadioStore.getState().state).toBe('radio');
+
+    // Closed in the mini player elsewhere, then the kept-alive screen is shown again.
+    await act(() => navigationRef.navigate('MainScreen'));
+    await act(() => useBroadcastStore.setState({ showBroadcast: false }));
+    await act(() => navigationRef.goBack());
+    expect(useBroadcastStore.getState().showBroadcast).toBe(true);
     client.clear();
   });
 
