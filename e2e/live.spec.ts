@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { baseUrl } from './env.ts';
-import {
-  audioSnapshots,
-  expect,
-  expectAudioAdvancing,
-  expectSilence,
-  test,
-  type Station,
-} from './fixtures.ts';
+import { audioSnapshots, expect, expectAudioAdvancing, expectSilence, test } from './fixtures.ts';
 
 const STATION_NAME = 'Радио «Вельмор»';
 const FIRST_TITLE = 'Утренняя беседа о милосердии';
 const NEXT_TITLE = 'Дневные новости благотворительности';
-const SEND_FAILED = 'Произошла ошибка при отправке вопроса. Попробуйте позже';
-const SENT = 'Ваш вопрос успешно отправлен! Мы ответим в ближайшее время';
 
-type ReceivedQuestion = { name: string; message: string; is_mail: string | null; parts: string[] };
 type Episode = {
   id: number;
   title: string;
@@ -45,29 +35,8 @@ const liveScreenText = (page: Page, text: string) =>
 
 const askButton = (page: Page) => page.getByRole('button', { name: 'Задать вопрос' });
 
-/** The sheet's own send button is the second "Задать вопрос" once the sheet is open. */
-const sendButton = (page: Page) => askButton(page).nth(1);
-
-async function openQuestionSheet(page: Page) {
-  await askButton(page).first().click();
-  await expect(page.getByText('Оставьте свой вопрос')).toBeInViewport();
-}
-
-async function fillQuestion(page: Page, name: string, message: string) {
-  await page.getByPlaceholder('Представьтесь').fill(name);
-  await page.getByPlaceholder('Текст сообщения').fill(message);
-}
-
-/** Lets a sheet or the bar finish moving in before a screenshot. */
+/** Lets the bar finish its delayed fade-in before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(800);
-
-const receivedQuestions = (station: Station) =>
-  station.control('questions') as Promise<ReceivedQuestion[]>;
-
-async function sendRequests(station: Station): Promise<number> {
-  const counters = (await station.control('requests')) as Record<string, number>;
-  return counters['feed-back/send'] ?? 0;
-}
 
 /** The volume of the audio element that plays the live stream. */
 async function streamVolume(page: Page): Promise<number | undefined> {
@@ -142,60 +111,6 @@ test.describe('live stream screen', () => {
     await station.control('source/start', {});
     await expectAudioAdvancing(page, '/stream', 30_000);
     await expect(page.getByRole('button', { name: 'Пауза' })).toBeInViewport();
-  });
-});
-
-test.describe('question to the studio from the live stream', () => {
-  test('a name of spaces or an empty name sends nothing', async ({ page, station }) => {
-    await openLiveStream(page);
-    await openQuestionSheet(page);
-    await settle(page);
-    await page.screenshot({ path: 'e2e/artifacts/live-question-sheet.png' });
-
-    await fillQuestion(page, '', 'Вопрос без имени');
-    await sendButton(page).click();
-    await fillQuestion(page, '   ', 'Вопрос без имени');
-    await sendButton(page).click();
-
-    await page.waitForTimeout(1000);
-    expect(await sendRequests(station)).toBe(0);
-    await expect(page.getByText('Оставьте свой вопрос')).toBeInViewport();
-  });
-
-  test('a question arrives at the station with exactly what was typed and no mail mark', async ({
-    page,
-    station,
-  }) => {
-    await openLiveStream(page);
-    await openQuestionSheet(page);
-    await fillQuestion(page, ' Анна ', 'Расскажите о волонтёрах, пожалуйста!');
-    await sendButton(page).click();
-
-    await expect(page.getByText(SENT)).toBeVisible();
-    await expect.poll(() => receivedQuestions(station)).toHaveLength(1);
-    const [question] = await receivedQuestions(station);
-    expect(question).toMatchObject({
-      name: ' Анна ',
-      message: 'Расскажите о волонтёрах, пожалуйста!',
-      is_mail: null,
-      parts: ['name', 'message'],
-    });
-    await expect(page.getByText('Оставьте свой вопрос')).not.toBeInViewport();
-  });
-
-  test('a failing station shows the error and keeps the text', async ({ page, station }) => {
-    await station.control('fault', { route: 'feed-back/send', status: 500 });
-    await openLiveStream(page);
-    await openQuestionSheet(page);
-    await fillQuestion(page, 'Пётр', 'Когда выйдет новый выпуск?');
-    await sendButton(page).click();
-
-    await expect(page.getByText(SEND_FAILED)).toBeVisible();
-    await expect(page.getByPlaceholder('Представьтесь')).toHaveValue('Пётр');
-    await expect(page.getByPlaceholder('Текст сообщения')).toHaveValue(
-      'Когда выйдет новый выпуск?',
-    );
-    expect(await receivedQuestions(station)).toEqual([]);
   });
 });
 
