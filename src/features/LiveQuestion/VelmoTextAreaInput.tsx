@@ -1,14 +1,10 @@
-import { Platform, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { COLORS } from '@/ui';
 
-import { InputTitleRow } from './InputTitleRow';
+import { TitledTextEntry, type TitledTextEntryProps } from './TitledTextEntry';
 
-export type VelmoTextAreaInputProps = Omit<TextInputProps, 'style' | 'multiline'> & {
-  title?: string;
-  /** Shows "length/limit" at the right of the title; needs `maxLength`. */
-  isCounterShown?: boolean;
-};
+export type VelmoTextAreaInputProps = Omit<TitledTextEntryProps, 'multiline'>;
 
 // "SF Pro Display" is the system face on iOS, reached there as "System"; browsers get a stack
 // so that a missing face falls back to a sans-serif one rather than the default serif.
@@ -18,37 +14,16 @@ const AREA_FONT = Platform.select({
   default: 'SF Pro Display',
 });
 
-/** A fixed-height multi-line entry whose text starts at the top, with an optional title row. */
-export function VelmoTextAreaInput({
-  title,
-  isCounterShown = false,
-  value,
-  maxLength,
-  ...inputProps
-}: VelmoTextAreaInputProps) {
+/** A fixed-height multi-line entry whose text starts at the top, with an optional grey title. */
+export function VelmoTextAreaInput(props: VelmoTextAreaInputProps) {
   return (
-    <View>
-      {title !== undefined ? (
-        <InputTitleRow
-          title={title}
-          titleColor={COLORS.GRAY}
-          counter={
-            isCounterShown && maxLength !== undefined
-              ? { length: value ? value.length : 0, limit: maxLength }
-              : undefined
-          }
-        />
-      ) : null}
-      <TextInput
-        {...inputProps}
-        value={value}
-        maxLength={maxLength}
-        multiline
-        scrollEnabled={false}
-        placeholderTextColor={COLORS.GRAY}
-        style={styles.entry}
-      />
-    </View>
+    <TitledTextEntry
+      {...props}
+      multiline
+      scrollEnabled={false}
+      titleColor={COLORS.GRAY}
+      entryStyle={styles.entry}
+    />
   );
 }
 

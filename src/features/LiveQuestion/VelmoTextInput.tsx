@@ -1,46 +1,19 @@
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { COLORS } from '@/ui';
 
-import { InputTitleRow } from './InputTitleRow';
+import { TitledTextEntry, type TitledTextEntryProps } from './TitledTextEntry';
 
-export type VelmoTextInputProps = Omit<TextInputProps, 'style'> & {
-  title?: string;
-  /** Shows "length/limit" at the right of the title; needs `maxLength`. */
-  isCounterShown?: boolean;
-};
+export type VelmoTextInputProps = TitledTextEntryProps;
 
-/** A single-line entry (at least 117 high when multi-line) with an optional title row. */
-export function VelmoTextInput({
-  title,
-  isCounterShown = false,
-  multiline,
-  value,
-  maxLength,
-  ...inputProps
-}: VelmoTextInputProps) {
+/** A single-line entry (at least 117 high when multi-line) with an optional black title. */
+export function VelmoTextInput(props: VelmoTextInputProps) {
   return (
-    <View>
-      {title !== undefined ? (
-        <InputTitleRow
-          title={title}
-          titleColor={COLORS.BLACK}
-          counter={
-            isCounterShown && maxLength !== undefined
-              ? { length: value?.length ?? 0, limit: maxLength }
-              : undefined
-          }
-        />
-      ) : null}
-      <TextInput
-        {...inputProps}
-        value={value}
-        maxLength={maxLength}
-        multiline={multiline}
-        placeholderTextColor={COLORS.GRAY}
-        style={[styles.entry, multiline && styles.multiline]}
-      />
-    </View>
+    <TitledTextEntry
+      {...props}
+      titleColor={COLORS.BLACK}
+      entryStyle={[styles.entry, props.multiline && styles.multiline]}
+    />
   );
 }
 
