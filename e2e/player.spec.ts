@@ -37,7 +37,7 @@ const episode = (name: string): TrackInput => ({
   url: `${backendOrigin}/media/audio/${name}.mp3`,
   title: `Выпуск ${name}`,
   artist: 'Демо',
-  artwork: `${backendOrigin}/media/images/about.png`,
+  artwork: `${backendOrigin}/media/images/broadcast-1.png`,
 });
 const live: TrackInput & { isLiveStream: true } = {
   id: 'radio',

@@ -113,7 +113,10 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
     current.setLoopAll();
     // The fresh playlist takes over the system controls.
     const track = activeTrack();
-    if (systemControlsEnabled && track) current.showNowPlaying(nowPlayingOf(track));
+    if (systemControlsEnabled && track) {
+      current.showNowPlaying(nowPlayingOf(track));
+      current.setPlaybackState(published.playing);
+    }
     current.play();
     liveNeedsReconnect = false;
     lastPosition = current.position;
