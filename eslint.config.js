@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-native/*', 'dist-bench/*', '.expo/*', 'server/.data/*', 'e2e/artifacts/*', 'dist-e2e/*'],
+    ignores: [
+      'dist/*',
+      'dist-native/*',
+      'dist-bench/*',
+      '.expo/*',
+      'server/.data/*',
+      'e2e/artifacts/*',
+      'dist-e2e/*',
+    ],
   },
   {
     files: ['src/**/*.tsx'],
@@ -23,5 +31,10 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.js', 'jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    // Playwright fixtures hand values on through a callback named `use`, which is not a hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

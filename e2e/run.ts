@@ -35,4 +35,6 @@ if (process.env.VELMO_E2E_SKIP_BUILD !== '1') {
   if (status !== 0) process.exit(status);
 }
 
-process.exit(run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]));
+process.exit(
+  run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]),
+);

@@ -14,7 +14,9 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const station = spawn(process.execPath, ['server/main.ts'], { stdio: ['ignore', 'pipe', 'inherit'] });
+const station = spawn(process.execPath, ['server/main.ts'], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
 station.on('exit', (code) => {
   console.error(`The demo station stopped (exit code ${code}).`);
   process.exit(code ?? 1);
