@@ -57,8 +57,9 @@ describe('BottomPlayer', () => {
     await queue(episode('1'), episode('2'));
     await render(<BottomPlayer />);
 
-    expect(screen.getByText('Выпуск 1')).toBeOnTheScreen();
-    expect(screen.getByText('Беседы о главном')).toBeOnTheScreen();
+    // Long texts are cut: the title at two lines, the second line at one.
+    expect(screen.getByText('Выпуск 1')).toHaveProp('numberOfLines', 2);
+    expect(screen.getByText('Беседы о главном')).toHaveProp('numberOfLines', 1);
     expect(screen.getByLabelText('Обложка')).toHaveProp('source', { uri: episode('1').artwork });
     expect(screen.getByRole('button', { name: 'Предыдущий трек' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Следующий трек' })).toBeOnTheScreen();
