@@ -38,6 +38,20 @@ async function headerHeight(page: Page): Promise<number> {
   return box?.height ?? 0;
 }
 
+/** Where a press at (x, y) lands: the name of the control there, and whether it is the header. */
+async function pressTarget(page: Page, x: number, y: number) {
+  return page.evaluate(
+    ([px, py]) => {
+      const element = document.elementFromPoint(px!, py!);
+      return {
+        control: element?.closest('[role="button"]')?.getAttribute('aria-label') ?? null,
+        inHeader: Boolean(element?.closest('[data-testid="home-header"]')),
+      };
+    },
+    [x, y],
+  );
+}
+
 async function opacityOf(page: Page, testId: string): Promise<number> {
   return page.getByTestId(testId).evaluate((element) => Number(getComputedStyle(element).opacity));
 }
@@ -80,6 +94,10 @@ test.describe('home screen', () => {
     await expect.poll(() => headerHeight(page)).toBe(124);
     await expect.poll(() => opacityOf(page, 'home-header-logo')).toBe(1);
     await expect(headerTitle(page)).toBeHidden();
+    // The collapsed header's own surface lets presses through to the grid; its controls do not.
+    expect((await pressTarget(page, 100, 112)).inHeader).toBe(false);
+    expect(await pressTarget(page, 40, 74)).toEqual({ control: MENU_BUTTON, inHeader: true });
+    expect(await pressTarget(page, 195, 74)).toEqual({ control: 'Слушать', inHeader: true });
     await expect(
       page.getByRole('button', { name: rubrics.at(-1)!.name, exact: true }),
     ).toBeVisible();
@@ -89,9 +107,12 @@ test.describe('home screen', () => {
     await page.mouse.wheel(0, -2000);
     await expect.poll(() => headerHeight(page)).toBe(447);
     await expect(headerTitle(page)).toBeVisible();
+    expect(await pressTarget(page, 100, 300)).toEqual({ control: null, inHeader: true });
   });
 
-  test('"Cлушать" starts the live stream and opens its screen', async ({ page }) => {
+  test('"Cлушать" starts the live stream, also from the collapsed header\'s logo', async ({
+    page,
+  }) => {
     await enterHome(page);
     const listen = page.getByRole('button', { name: 'Слушать' });
     // The label's first letter is the Latin "C" (the accessible name is all Cyrillic).
@@ -99,6 +120,22 @@ test.describe('home screen', () => {
     await listen.click();
     await expectRoute(page, 'LiveStreamScreen');
     await expectAudioAdvancing(page, '/stream');
+
+    await systemBack(page);
+    await expectRoute(page, 'MainScreen');
+    await page.mouse.move(195, 700);
+    await page.mouse.wheel(0, 500);
+    await expect.poll(() => headerHeight(page)).toBe(124);
+    // The faded button still lies over the logo and takes the press.
+    await page.mouse.click(195, 72);
+    await expectRoute(page, 'LiveStreamScreen');
+    await expectAudioAdvancing(page, '/stream');
+
+    // Home was kept alive behind the live stream screen, scrolled as it was left.
+    await systemBack(page);
+    await expectRoute(page, 'MainScreen');
+    await page.waitForTimeout(500);
+    expect(await headerHeight(page)).toBe(124);
   });
 
   test('the menu opens from its button only; every row navigates and closes it', async ({

@@ -23,7 +23,13 @@ const screenOptions: DrawerNavigationOptions = {
   // Opened only by the screens' menu buttons.
   swipeEnabled: false,
   drawerType: 'front',
-  drawerStyle: { width: DRAWER_WIDTH, backgroundColor: COLORS.DARK_CORNFLOWER_BLUE_LIGHT },
+  // A plain panel: the navigator would round its outer corners by default.
+  drawerStyle: {
+    width: DRAWER_WIDTH,
+    backgroundColor: COLORS.DARK_CORNFLOWER_BLUE_LIGHT,
+    borderTopRightRadius: 0,
+    borderBottomRightRadius: 0,
+  },
   // Each screen is built when first opened and then kept alive with its state.
   lazy: true,
 };

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import {
@@ -23,6 +23,10 @@ import {
 } from './headerInterpolation';
 import { HeaderEmblem } from './HeaderEmblem';
 
+// A style's pointer-events reaches browsers as CSS, which has no "box-none". There "none" on the
+// frame does the same, because the containers of the header's controls take touches again.
+const SURFACE_PASSES_TOUCHES = Platform.OS === 'web' ? 'none' : 'box-none';
+
 type HeaderProps = {
   /** What is on air now, from the stream status; absent before it arrives. */
   description?: string;
@@ -34,7 +38,7 @@ type HeaderProps = {
 export function Header({ description, scrollOffset, onListenPress }: HeaderProps) {
   const frameStyle = useAnimatedStyle(() => ({
     height: headerHeight(scrollOffset.value),
-    pointerEvents: headerPassesTouches(scrollOffset.value) ? 'box-none' : 'auto',
+    pointerEvents: headerPassesTouches(scrollOffset.value) ? SURFACE_PASSES_TOUCHES : 'auto',
   }));
   const topSpacingStyle = useAnimatedStyle(() => ({
     height: headerTopSpacing(scrollOffset.value),

@@ -65,11 +65,9 @@ export function HomeScreen() {
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);
-    try {
-      await queryClient.invalidateQueries();
-    } finally {
-      setRefreshing(false);
-    }
+    // Each query reports its own failure through its state; the refresh itself just ends.
+    await queryClient.invalidateQueries().catch(() => undefined);
+    setRefreshing(false);
   }, []);
 
   const tilesDisabled = areTilesDisabled(rubrics, isConnected);

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, type ReactElement } from 'react';
+import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
   useSharedValue,
@@ -43,9 +44,20 @@ export function RubricsList<T extends GridRubric>({
   const onScroll = useAnimatedScrollHandler((event) => {
     offset.value = event.contentOffset.y;
   });
+  const listRef = useRef<FlatList<T>>(null);
+
+  // A browser resets the scroll position of a hidden list and restores it when the screen is
+  // shown again without a scroll event, so the offset is read again on every return.
+  useFocusEffect(
+    useCallback(() => {
+      const node = listRef.current?.getScrollableNode() as { scrollTop?: unknown } | undefined;
+      if (typeof node?.scrollTop === 'number') offset.set(node.scrollTop);
+    }, [offset]),
+  );
 
   const renderList = (refreshControl: ReactElement | undefined) => (
     <Animated.FlatList
+      ref={listRef}
       data={rubrics}
       renderItem={renderItem}
       // Rows are drawn again whenever the screen hands over a new tile drawer (disabled or not).
@@ -59,6 +71,7 @@ export function RubricsList<T extends GridRubric>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       refreshControl={refreshControl}
+      testID="rubrics-list"
       style={{ marginBottom: insets.bottom + 102 }}
       contentContainerStyle={{
         paddingTop: contentInsets.top,

@@ -1,0 +1,206 @@
+import { useNetInfo } from '@react-native-community/netinfo';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+
+import {
+  queryClient,
+  useGetAboutAsInfoQuery,
+  useGetBroadcastPlayerQuery,
+  useGetRubricsQuery,
+  type StreamStatus,
+} from '@/api';
+import { MAIN_SCREEN, RUBRIC_SCREEN, type DrawerParamList } from '@/app/routes';
+import { useRubricsStore } from '@/store';
+
+import { handleOpenPlayer } from './handleOpenPlayer';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  useGetRubricsQuery: jest.fn(),
+  useGetBroadcastPlayerQuery: jest.fn(),
+  useGetAboutAsInfoQuery: jest.fn(),
+}));
+jest.mock('./handleOpenPlayer', () => ({ handleOpenPlayer: jest.fn() }));
+
+const fetched = [
+  { id: 1, name: 'История', url: 'http://127.0.0.1:8780/media/images/rubric-1.png' },
+  { id: 2, name: 'Музыка', url: 'http://127.0.0.1:8780/media/images/rubric-4.png' },
+];
+const stored = [{ id: 9, name: 'Архив', url: 'http://127.0.0.1:8780/media/images/rubric-9.png' }];
+const status: StreamStatus = { icestats: { source: { title: 'Вечерняя сказка' } } };
+const refetchStatus = jest.fn();
+
+// The network status as the platform reports it, changeable while the screen is shown.
+let connected = true;
+const networkListeners = new Set<() => void>();
+function useFakeNetInfo() {
+  const isConnected = useSyncExternalStore(
+    (listener) => {
+      networkListeners.add(listener);
+      return () => networkListeners.delete(listener);
+    },
+    () => connected,
+  );
+  return { isConnected } as ReturnType<typeof useNetInfo>;
+}
+async function setConnected(value: boolean) {
+  await act(async () => {
+    connected = value;
+    networkListeners.forEach((listener) => listener());
+  });
+}
+
+function given({
+  rubrics,
+  isFetching = false,
+  isConnected = true,
+}: {
+  rubrics?: typeof fetched;
+  isFetching?: boolean;
+  isConnected?: boolean;
+}) {
+  jest.mocked(useGetRubricsQuery).mockReturnValue({ rubrics, isFetching });
+  connected = isConnected;
+  jest.mocked(useNetInfo).mockImplementation(useFakeNetInfo);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useRubricsStore.setState({ offlineRubrics: stored });
+  jest.mocked(useGetBroadcastPlayerQuery).mockReturnValue({
+    data: status,
+    broadcastPlayer: status.icestats?.source,
+    refetch: refetchStatus,
+  } as unknown as ReturnType<typeof useGetBroadcastPlayerQuery>);
+  jest.mocked(useGetAboutAsInfoQuery).mockReturnValue({ info: undefined, isFetching: false });
+});
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function RubricStandIn() {
+  const { params } = useRoute<RouteProp<DrawerParamList, typeof RUBRIC_SCREEN>>();
+  return <Text>{`rubric ${params.rubricId}: ${params.rubricTitle} ${params.imageSrc}`}</Text>;
+}
+
+/** Home as the drawer holds it, beside a stand-in for the rubric screen. */
+function Home() {
+  return (
+    <NavigationContainer>
+      <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name={MAIN_SCREEN} component={HomeScreen} />
+        <Drawer.Screen name={RUBRIC_SCREEN} component={RubricStandIn} />
+      </Drawer.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const tile = (name: string) => screen.getByRole('button', { name });
+const openedRubric = () => screen.queryByText(/^rubric /)?.props.children;
+
+describe('home screen', () => {
+  it('shows only the loader while the rubrics are fetching', async () => {
+    given({ rubrics: undefined, isFetching: true });
+    await render(<Home />);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByText('ПРЯМОЙ ЭФИР')).toBeNull();
+    expect(screen.queryByText('Рубрики')).toBeNull();
+  });
+
+  it('shows the fetched rubrics under the live header and keeps them as the offline copy', async () => {
+    given({ rubrics: fetched });
+    await render(<Home />);
+
+    expect(screen.getByText('ПРЯМОЙ ЭФИР')).toBeTruthy();
+    expect(screen.getByText('Вечерняя сказка')).toBeTruthy();
+    expect(screen.getByText('Рубрики')).toBeTruthy();
+    expect(screen.queryByText('Архив')).toBeNull();
+    expect(useRubricsStore.getState().offlineRubrics).toEqual(fetched);
+    expect(useGetAboutAsInfoQuery).toHaveBeenCalled();
+
+    await fireEvent.press(tile('Музыка'));
+    expect(openedRubric()).toBe(`rubric 2: Музыка ${fetched[1]!.url}`);
+  });
+
+  it('an empty list received while connected empties the offline copy', async () => {
+    given({ rubrics: [] });
+    await render(<Home />);
+    expect(screen.queryByText('Архив')).toBeNull();
+    expect(useRubricsStore.getState().offlineRubrics).toEqual([]);
+  });
+
+  it('offline without a fetched list shows the stored rubrics, whose tiles ignore presses', async () => {
+    given({ rubrics: undefined, isConnected: false });
+    await render(<Home />);
+
+    await fireEvent.press(tile('Архив'));
+    expect(openedRubric()).toBeUndefined();
+    expect(useRubricsStore.getState().offlineRubrics).toEqual(stored);
+
+    // The network comes back: the same stored tiles open the rubric screen.
+    await setConnected(true);
+    await fireEvent.press(tile('Архив'));
+    expect(openedRubric()).toBe(`rubric 9: Архив ${stored[0]!.url}`);
+  });
+
+  it('a list fetched earlier keeps its tiles working offline and is not stored again', async () => {
+    given({ rubrics: fetched, isConnected: false });
+    await render(<Home />);
+    await fireEvent.press(tile('История'));
+    expect(openedRubric()).toBe(`rubric 1: История ${fetched[0]!.url}`);
+    expect(useRubricsStore.getState().offlineRubrics).toEqual(stored);
+  });
+
+  it('the listen button starts the live stream with the status the screen holds', async () => {
+    given({ rubrics: fetched });
+    await render(<Home />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Слушать' }));
+    expect(handleOpenPlayer).toHaveBeenCalledWith(status);
+  });
+
+  it.each(['succeed', 'fail'])(
+    'pull-to-refresh invalidates every query and clears its flag when the fetches %s',
+    async (outcome) => {
+      let finish: () => void = () => undefined;
+      const invalidate = jest.spyOn(queryClient, 'invalidateQueries').mockImplementation(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            finish = outcome === 'succeed' ? resolve : () => reject(new Error('offline'));
+          }),
+      );
+      given({ rubrics: fetched });
+      await render(<Home />);
+
+      const refreshControl = () => screen.getByTestId('rubrics-list').props.refreshControl;
+      await act(async () => refreshControl().props.onRefresh());
+      expect(invalidate).toHaveBeenCalledWith();
+      expect(refreshControl().props.refreshing).toBe(true);
+
+      await act(async () => finish());
+      expect(refreshControl().props.refreshing).toBe(false);
+      invalidate.mockRestore();
+    },
+  );
+
+  it('fetches the stream status again every 5000 ms while the screen exists', async () => {
+    jest.useFakeTimers();
+    try {
+      given({ rubrics: fetched });
+      await render(<Home />);
+      await act(() => jest.advanceTimersByTime(4999));
+      expect(refetchStatus).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTime(1));
+      await act(() => jest.advanceTimersByTime(10_000));
+      expect(refetchStatus).toHaveBeenCalledTimes(3);
+
+      await screen.unmount();
+      await act(() => jest.advanceTimersByTime(20_000));
+      expect(refetchStatus).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
