@@ -2,7 +2,7 @@
 // serving the live source on /stream and the status document on /status-json.xsl.
 import { createServer, type Server, type Socket } from 'node:net';
 
-import { type FaultTable, sleep, takeFault, withWrongTypes } from './faults.ts';
+import { type FaultTable, sleep, takeFault } from './faults.ts';
 import { icyMetadataBlock, responseHead, statusDocument } from './icecast.ts';
 import type { LiveSource } from './liveSource.ts';
 
@@ -126,7 +126,10 @@ export function createStreamServer(options: StreamServerOptions): {
         return socket.destroy();
       }
       case 'wrong-types':
-        body = JSON.stringify(withWrongTypes(JSON.parse(body)));
+        // a list of sources whose members have other types than Icecast's
+        body = JSON.stringify({
+          icestats: { source: [{ title: 5, server_name: false }], dummy: 0 },
+        });
         break;
     }
     answer(socket, '200 OK', json, body);
