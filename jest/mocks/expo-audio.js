@@ -14,6 +14,7 @@ jest.mock('expo-audio', () => {
       this.updateInterval = updateInterval;
       this.currentTime = 0;
       this.duration = 0;
+      this.volume = 1;
       this.destroyed = false;
       this.lockScreen = null;
       this.listeners = {};

@@ -18,6 +18,7 @@ export function createAudioEngine(): AudioEngine {
   let playlist: AudioPlaylist = newPlaylist();
   let subscriptions: Subscription[] = [];
   const liveUris = new Set<string>();
+  let volume = 1;
   const statusListeners = new Set<(status: EngineStatus) => void>();
   const trackListeners = new Set<(index: number) => void>();
 
@@ -68,6 +69,7 @@ export function createAudioEngine(): AudioEngine {
       previous.destroy();
       liveUris.clear();
       playlist = newPlaylist();
+      playlist.volume = volume;
       // Sources are added one by one so that the live-stream guard sees every look-ahead.
       for (const source of sources) add(playlist, source);
       if (startIndex > 0) playlist.skipTo(startIndex);
@@ -86,6 +88,10 @@ export function createAudioEngine(): AudioEngine {
     seekTo: (seconds) => playlist.seekTo(seconds),
     setLoopAll() {
       playlist.loop = 'all';
+    },
+    setVolume(level) {
+      volume = level;
+      playlist.volume = level;
     },
 
     get position() {

@@ -35,6 +35,8 @@ export interface AudioEngine {
   skipTo(index: number): void;
   seekTo(seconds: number): Promise<void>;
   setLoopAll(): void;
+  /** The player's own output level, 0 to 1; kept for every queue loaded later. */
+  setVolume(volume: number): void;
   /** Seconds into the current item. */
   readonly position: number;
   /** Seconds; 0 while unknown and for endless streams. */

@@ -97,6 +97,19 @@ describe('queue and active track', () => {
     expect(service.getQueue()).toEqual([]);
   });
 
+  it('keeps its volume, clamped, also for a queue loaded later', async () => {
+    const service = newService();
+    await service.add(episode('1'));
+    await service.setVolume(1.7);
+    expect(service.getVolume()).toBe(1);
+    await service.setVolume(0.3);
+    expect(livePlaylist()).toMatchObject({ volume: 0.3 });
+    await service.reset();
+    await service.add(live);
+    expect(livePlaylist()).toMatchObject({ volume: 0.3 });
+    await expect(service.setVolume(Number.NaN)).rejects.toThrow(RangeError);
+  });
+
   it('reports progress from the engine, with the listed duration until the engine knows it', async () => {
     const service = newService();
     await service.add(episode('1'));

@@ -30,6 +30,7 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
   let watchdog: ReturnType<typeof setInterval> | undefined;
   let lastPosition = 0;
   let lastAdvanceAt = 0;
+  let volume = 1;
   let published = { activeTrack: undefined as Track | undefined, playing: false };
   const listeners = new Set<() => void>();
 
@@ -243,6 +244,14 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
       liveNeedsReconnect = false;
       restartStallClock();
       publish();
+    },
+
+    /** The player's own output level, 0 to 1 (the web has no system volume to set). */
+    getVolume: (): number => volume,
+    async setVolume(level: number): Promise<void> {
+      if (!Number.isFinite(level)) throw new RangeError(`setVolume: ${level} is not a level`);
+      volume = Math.min(1, Math.max(0, level));
+      getEngine().setVolume(volume);
     },
 
     async seekTo(seconds: number): Promise<void> {
