@@ -67,4 +67,26 @@ describe('npm run station', () => {
     child.kill('SIGTERM');
     await once(child, 'exit');
   });
+
+  it('changes the on-air title at the given period', async () => {
+    const { child, ready } = await start([
+      '--backend-port',
+      '0',
+      '--stream-port',
+      '0',
+      '--title-period-ms',
+      '200',
+    ]);
+    const titles = new Set<string>();
+    for (let i = 0; i < 4; i++) {
+      const status = (await (await fetch(ready.streamStatus as string)).json()) as {
+        icestats: { source: { title: string } };
+      };
+      titles.add(status.icestats.source.title);
+      await new Promise((resolve) => setTimeout(resolve, 220));
+    }
+    assert.ok(titles.size >= 3, [...titles].join(' | '));
+    child.kill('SIGTERM');
+    await once(child, 'exit');
+  });
 });
