@@ -50,7 +50,12 @@ test.describe('question to the studio from the live stream', () => {
 
     // A slow studio: the second tap while the question is on its way sends nothing more.
     await station.control('fault', { route: 'feed-back/send', delayMs: 1500, times: 1 });
-    await page.getByLabel('Имя').fill(' Анна ');
+    await page.getByLabel('Имя').fill('');
+    await page.getByLabel('Имя').click();
+    await page.keyboard.type(' Анна ');
+    // A tap beside the fields closes the keyboard and leaves the text in place.
+    await page.getByText('Оставьте свой вопрос').click();
+    await expect(page.getByLabel('Имя')).not.toBeFocused();
     await expect(page.getByText('15/250')).toBeVisible();
     await sheetSendButton(page).click();
     await sheetSendButton(page).click();

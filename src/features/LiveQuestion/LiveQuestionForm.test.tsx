@@ -1,6 +1,7 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { getDocumentAsync, type DocumentPickerResult } from 'expo-document-picker';
 import type { ReactElement } from 'react';
+import { Keyboard } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { broadCastApi } from '@/api';
@@ -134,6 +135,14 @@ describe('LiveQuestionForm', () => {
     await user.type(messageField(), 'abcdef');
     expect(useMessageStore.getState().message).toBe(`${'я'.repeat(247)}abc`);
     expect(screen.getByText('250/250')).toBeOnTheScreen();
+  });
+
+  it('closes the keyboard on a tap beside the fields', async () => {
+    const user = userEvent.setup();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await renderForm(<LiveQuestionForm isAboutUs={false} onSent={jest.fn()} />);
+    await user.press(screen.getByText('Оставьте свой вопрос'));
+    expect(dismiss).toHaveBeenCalled();
   });
 
   it('shows what was typed in the other screen’s form', async () => {

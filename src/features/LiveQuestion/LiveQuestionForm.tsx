@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useMessageStore } from '@/store';
 import {
@@ -12,6 +12,7 @@ import {
 } from '@/ui';
 
 import { AttachmentBlock } from './AttachmentBlock';
+import { DismissKeyboardArea } from './DismissKeyboardArea';
 import { handleFilePick } from './handleFilePick';
 import { canSendQuestion } from './questionBody';
 import { useCreateLiveQuestion } from './useCreateLiveQuestion';
@@ -47,8 +48,7 @@ export function LiveQuestionForm({ isAboutUs, onSent }: LiveQuestionFormProps) {
   const handleFileRemove = () => setFile(null);
 
   return (
-    // A tap beside the fields closes the keyboard; the fields and buttons keep their own taps.
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
+    <DismissKeyboardArea style={styles.form}>
       <VelmoText fontSize={20} color={COLORS.BLACK} fontWeight={isiOS ? '500' : '700'}>
         Оставьте свой вопрос
       </VelmoText>
@@ -92,7 +92,7 @@ export function LiveQuestionForm({ isAboutUs, onSent }: LiveQuestionFormProps) {
         onPress={onSendPress}
       />
       <VelmoPadding oriented={ORIENTATIONS.TOP} size={32} />
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 
