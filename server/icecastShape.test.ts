@@ -13,7 +13,7 @@ import { sleep } from './faults.ts';
 import { type Station, startStation } from './station.ts';
 import { control, shape } from './testStation.ts';
 
-const SCRIPTS = join(import.meta.dirname, '..', '..', 'shared', 'icecast');
+const SCRIPTS = join(import.meta.dirname, 'icecast');
 const skip = process.env.VELMO_SKIP_ICECAST === '1' ? 'VELMO_SKIP_ICECAST=1' : false;
 
 function freePort(): Promise<number> {

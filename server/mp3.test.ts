@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import { parseFrameHeader, parseMp3 } from './mp3.ts';
 
 const captured = readFileSync(
-  join(import.meta.dirname, '..', '..', 'shared', 'fixtures', 'icecast', 'stream.first-4096.bin'),
+  join(import.meta.dirname, 'fixtures', 'icecast', 'stream.first-4096.bin'),
 );
 
 describe('MP3 frames', () => {

@@ -10,7 +10,7 @@ import { sleep } from './faults.ts';
 import { control, getJson, shape, stationPerFile } from './testStation.ts';
 
 const station = stationPerFile();
-const FIXTURES = join(import.meta.dirname, '..', '..', 'shared', 'fixtures', 'icecast');
+const FIXTURES = join(import.meta.dirname, 'fixtures', 'icecast');
 const fixture = (name: string) => readFileSync(join(FIXTURES, name), 'utf8');
 
 type Reply = {

@@ -1,9 +1,9 @@
-import noSource from './__fixtures__/icecast/no-source.json';
-import justConnected from './__fixtures__/icecast/one-source-just-connected.json';
-import noTitle from './__fixtures__/icecast/one-source-no-title.json';
-import oneSource from './__fixtures__/icecast/one-source.json';
-import specialTitle from './__fixtures__/icecast/special-title.json';
-import titleEmpty from './__fixtures__/icecast/title-empty.json';
+import noSource from '../../server/fixtures/icecast/no-source.json';
+import justConnected from '../../server/fixtures/icecast/one-source-just-connected.json';
+import noTitle from '../../server/fixtures/icecast/one-source-no-title.json';
+import oneSource from '../../server/fixtures/icecast/one-source.json';
+import specialTitle from '../../server/fixtures/icecast/special-title.json';
+import titleEmpty from '../../server/fixtures/icecast/title-empty.json';
 import {
   readBroadcasts,
   readCount,
