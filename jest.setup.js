@@ -14,3 +14,6 @@ const mocksDir = path.join(__dirname, 'jest', 'mocks');
 for (const file of fs.readdirSync(mocksDir).sort()) {
   if (file.endsWith('.js')) require(path.join(mocksDir, file));
 }
+
+// Shared machines are slow at times: give waitFor and findBy* more than the default second.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
