@@ -59,6 +59,8 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
   const activeTrack = () => (activeIndex >= 0 ? tracks[activeIndex] : undefined);
 
   function publish() {
+    // The listener's wish may change without anything visible changing (play while connecting).
+    updateWatchdog();
     const track = activeTrack();
     const playing = enginePlaying && !stalled;
     const trackChanged = track !== published.activeTrack;
@@ -68,7 +70,6 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
       if (trackChanged && track) engine.showNowPlaying(nowPlayingOf(track));
       if (track) engine.setPlaybackState(playing);
     }
-    updateWatchdog();
     for (const listener of listeners) listener();
   }
 
