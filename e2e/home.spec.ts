@@ -4,6 +4,7 @@ import { baseUrl } from './env.ts';
 import { expect, expectAudioAdvancing, test } from './fixtures.ts';
 
 const ON_AIR_TITLE = 'Утренний разговор о добрых делах';
+const NEXT_ON_AIR_TITLE = 'Сказка на ночь для самых маленьких';
 const MENU_BUTTON = 'Открыть меню';
 const MENU_ROWS = [
   { title: 'Главная страница', route: 'MainScreen' },
@@ -108,6 +109,10 @@ test.describe('home screen', () => {
     await expect.poll(() => headerHeight(page)).toBe(447);
     await expect(headerTitle(page)).toBeVisible();
     expect(await pressTarget(page, 100, 300)).toEqual({ control: null, inHeader: true });
+
+    // The stream status is fetched again every 5 s: the next title shows up within one poll.
+    await station.control('title', { title: NEXT_ON_AIR_TITLE });
+    await expect(page.getByText(NEXT_ON_AIR_TITLE)).toBeVisible({ timeout: 7_000 });
   });
 
   test('"Cлушать" starts the live stream, also from the collapsed header\'s logo', async ({
