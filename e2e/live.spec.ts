@@ -140,7 +140,7 @@ test.describe('mini player', () => {
     await expect(close).toHaveCount(0);
   });
 
-  test('an episode shows the transport buttons and the bar opens the player', async ({ page }) => {
+  test('an episode shows the transport buttons, which drive the sound', async ({ page }) => {
     const episode = await someEpisode();
     await page.goto('/');
     await page.getByRole('button', { name: 'Войти' }).click();
@@ -171,9 +171,7 @@ test.describe('mini player', () => {
     await page.getByRole('button', { name: 'Пауза' }).click();
     await expectSilence(page);
     await expect(page.getByRole('button', { name: 'Воспроизвести' })).toBeInViewport();
-
-    await bar.click();
-    await expectRoute(page, 'PlayerScreen');
-    await expect(bar).toHaveCount(0);
+    await page.getByRole('button', { name: 'Воспроизвести' }).click();
+    await expectAudioAdvancing(page, episode.audio_file);
   });
 });

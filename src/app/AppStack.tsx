@@ -3,12 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useUserStore } from '@/store';
 
-import {
-  INITIAL_ENTRY_SCREEN,
-  LOADING_SCREEN,
-  SIDE_MENU,
-  type RootStackParamList,
-} from './routes';
+import { INITIAL_ENTRY_SCREEN, LOADING_SCREEN, SIDE_MENU, type RootStackParamList } from './routes';
 import { InitialEntryScreen } from './screens/InitialEntryScreen';
 import { LoadingScreen } from './screens/LoadingScreen';
 import { SideMenuStack } from './SideMenuStack';
