@@ -146,15 +146,18 @@ describe('live stream', () => {
   it.each([
     ['home', 'Error in handleOpenPlayer:'],
     ['sideMenu', 'Error in handleNavigation:'],
-  ] as const)('a failure from %s is logged under its prefix', async (startedFrom, prefix) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const failure = new Error('engine gone');
-    const play = jest.spyOn(playerService, 'play').mockRejectedValueOnce(failure);
-    await handleLiveStreamSelect(undefined, startedFrom);
-    expect(log).toHaveBeenCalledWith(prefix, failure);
-    play.mockRestore();
-    log.mockRestore();
-  });
+  ] as const)(
+    'a failure from %s is logged as an error under its prefix',
+    async (startedFrom, prefix) => {
+      const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failure = new Error('engine gone');
+      const play = jest.spyOn(playerService, 'play').mockRejectedValueOnce(failure);
+      await handleLiveStreamSelect(undefined, startedFrom);
+      expect(log).toHaveBeenCalledWith(prefix, failure);
+      play.mockRestore();
+      log.mockRestore();
+    },
+  );
 });
 
 describe('taps in quick succession', () => {

@@ -133,7 +133,7 @@ export function handleLiveStreamSelect(
       await step(() => playerService.play());
     } catch (error) {
       if (isRuleSuperseded(error)) throw error;
-      console.log(LIVE_STREAM_ERROR_PREFIX[startedFrom], error);
+      console.error(LIVE_STREAM_ERROR_PREFIX[startedFrom], error);
     }
   });
 }
