@@ -30,7 +30,7 @@ module.exports = defineConfig([
   },
   {
     files: ['jest.setup.js', 'jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
-    languageOptions: { globals: { jest: 'readonly' } },
+    languageOptions: { globals: { jest: 'readonly', __dirname: 'readonly', require: 'readonly' } },
   },
   {
     // Playwright fixtures hand values on through a callback named `use`, which is not a hook.
