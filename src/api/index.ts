@@ -13,5 +13,6 @@ export { FIRST_PAGE, flattenPages, nextPageParam, type PageParam } from './pagin
 export { UnexpectedAnswerError, readStreamStatus, selectBroadcastPlayer } from './readers';
 export { RUBRICS_CACHE_TIME, aboutApi, broadCastApi, rubricsApi, scheduleApi } from './endpoints';
 export * from './hooks';
+export { usePollStreamStatus, useRefetchEvery } from './useRefetchEvery';
 export { DEFAULT_GC_TIME, DEFAULT_STALE_TIME, createQueryClient, queryClient } from './queryClient';
 export { streamImage, streamImageUri, unknownTrackImage, unknownTrackImageUri } from './images';

@@ -8,10 +8,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { STREAM_STATUS_REFETCH_INTERVAL, streamImageUri, useGetBroadcastPlayerQuery } from '@/api';
+import { streamImageUri, useGetBroadcastPlayerQuery, usePollStreamStatus } from '@/api';
 import { MAIN_SCREEN, type DrawerParamList } from '@/app/routes';
 import { LiveQuestionSheet } from '@/features/LiveQuestion';
-import { useRefetchEvery } from '@/features/MainScreen/useRefetchEvery';
 import { useActiveTrack, useIsPlaying } from '@/player';
 import { usePlayerBackground } from '@/services/imageColors';
 import { useBroadcastStore, useRadioStore } from '@/store';
@@ -57,7 +56,7 @@ export function BroadcastPlayer() {
     }, [setShowBroadcast]),
   );
 
-  useRefetchEvery(refetch, STREAM_STATUS_REFETCH_INTERVAL);
+  usePollStreamStatus(refetch);
 
   const onBackPress = () => {
     if (playing) setShowBroadcast(true);

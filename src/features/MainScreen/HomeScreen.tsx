@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import {
   queryClient,
-  STREAM_STATUS_REFETCH_INTERVAL,
+  usePollStreamStatus,
   useGetAboutAsInfoQuery,
   useGetBroadcastPlayerQuery,
   useGetRubricsQuery,
@@ -24,7 +24,6 @@ import {
 import { RubricsList } from './RubricsList';
 import { RubricsListItem } from './RubricsListItem';
 import { useConnectionFlag } from './useConnectionFlag';
-import { useRefetchEvery } from './useRefetchEvery';
 
 const FADE_IN_MS = 500;
 const GRID_INSETS = { top: HEADER_MAX_HEIGHT - 20, horizontal: 16 };
@@ -51,7 +50,7 @@ export function HomeScreen() {
     opacity.set(withTiming(1, { duration: FADE_IN_MS }));
   }, [opacity]);
 
-  useRefetchEvery(refetchStreamStatus, STREAM_STATUS_REFETCH_INTERVAL);
+  usePollStreamStatus(refetchStreamStatus);
 
   useEffect(() => {
     const keep = rubricsToKeepOffline(rubrics, isConnected);

@@ -1,0 +1,41 @@
+import { useEffect, useEffectEvent } from 'react';
+
+import { STREAM_STATUS_REFETCH_INTERVAL } from './config';
+
+type Poll = { timer: ReturnType<typeof setInterval>; subscribers: Set<() => void> };
+
+const polls = new Map<string, Poll>();
+
+/**
+ * Calls `refetch` every `intervalMs` from the first render until the component goes away.
+ * Components polling under the same `key` share one timer, so two screens alive at once still
+ * cause one request per interval; the latest subscriber's `refetch` runs.
+ */
+export function useRefetchEvery(key: string, refetch: () => unknown, intervalMs: number): void {
+  const onTick = useEffectEvent(() => void refetch());
+  useEffect(() => {
+    let poll = polls.get(key);
+    if (!poll) {
+      const subscribers = new Set<() => void>();
+      const timer = setInterval(() => [...subscribers].at(-1)?.(), intervalMs);
+      poll = { timer, subscribers };
+      polls.set(key, poll);
+    }
+    const subscriber = () => onTick();
+    poll.subscribers.add(subscriber);
+    return () => {
+      const current = polls.get(key);
+      if (!current) return;
+      current.subscribers.delete(subscriber);
+      if (current.subscribers.size === 0) {
+        clearInterval(current.timer);
+        polls.delete(key);
+      }
+    };
+  }, [key, intervalMs]);
+}
+
+/** The stream status poll of the screens that show what is on air: one timer for all of them. */
+export function usePollStreamStatus(refetch: () => unknown): void {
+  useRefetchEvery('stream-status', refetch, STREAM_STATUS_REFETCH_INTERVAL);
+}
