@@ -42,6 +42,7 @@ const ports = {
   blank: base + 11,
   bareLive: base + 12,
   bareEpisode: base + 13,
+  framework: base + 14,
 };
 const backendOrigin = `http://127.0.0.1:${ports.backend}`;
 const streamUrl = `http://127.0.0.1:${ports.stream}/stream`;
@@ -97,6 +98,7 @@ async function main() {
   try {
     servers.push(await serveWeb(join(work, 'app'), ports.app));
     servers.push(await serveWeb(blankDir, ports.blank));
+    servers.push(await serveWeb(frameworkDir, ports.framework));
     writeBareAudioPage(join(work, 'bare-live'), streamUrl);
     servers.push(await serveWeb(join(work, 'bare-live'), ports.bareLive));
     const APP_READY_TEXT = await appReadyText(backendOrigin);
@@ -132,6 +134,15 @@ async function main() {
         inPage((page) => timeToText(page, origin(ports.blank), FLOOR_TEXT)),
       );
       rows.push(row('cold start', throttle, cold.a, cold.b, 'ms'));
+      // The same figure against the libraries' own start-up, to tell their cost from the app's.
+      const coldFramework = await alternate(
+        runs,
+        inPage((page) => timeToText(page, origin(ports.app), APP_READY_TEXT)),
+        inPage((page) => timeToText(page, origin(ports.framework), FLOOR_TEXT)),
+      );
+      rows.push(
+        row('cold start vs framework floor', throttle, coldFramework.a, coldFramework.b, 'ms'),
+      );
 
       const live = await alternate(
         runs,

@@ -1,6 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { DelaGothicOne_400Regular } from '@expo-google-fonts/dela-gothic-one/400Regular';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
@@ -9,11 +7,12 @@ export const FONTS = {
   TITLE: 'DelaGothicOne-Regular',
 } as const;
 
-// The font files ship inside the app bundle; the icon font is loaded with them so the first
-// screen's icons do not pop in late.
+// The font files ship inside the app bundle, cut down to the Latin and Cyrillic the app writes
+// (scripts/subset-fonts.sh); the icon font is loaded with them so the first screen's icons do
+// not pop in late.
 const appFonts = {
-  [FONTS.REGULAR]: Montserrat_400Regular,
-  [FONTS.TITLE]: DelaGothicOne_400Regular,
+  [FONTS.REGULAR]: require('../../assets/fonts/Montserrat-Regular.ttf'),
+  [FONTS.TITLE]: require('../../assets/fonts/DelaGothicOne-Regular.ttf'),
   ...Ionicons.font,
 };
 
