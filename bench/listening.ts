@@ -22,6 +22,8 @@ export type ListeningReport = {
   findings: string[];
 };
 
+const WARM_UP_ROUNDS = 3;
+
 type Options = {
   appUrl: string;
   controlUrl: string;
@@ -54,9 +56,10 @@ export async function listeningRun(page: Page, options: Options): Promise<Listen
   const started = Date.now();
   await page.goto(options.appUrl);
   await page.getByText(options.readyText).first().waitFor({ timeout: 60_000 });
-  await round(page);
+  // Caches, compiled code and the first drawings of every screen settle over the first rounds.
+  for (let i = 0; i < WARM_UP_ROUNDS; i++) await round(page);
   const heapAfterWarmUp = await options.heapUsed(page);
-  let rounds = 1;
+  let rounds = WARM_UP_ROUNDS;
   while (Date.now() - started < options.seconds * 1000) {
     await round(page);
     rounds++;
@@ -86,8 +89,12 @@ export function judgeRequests(requests: Record<string, number>, seconds: number)
       );
     } else if (route.includes('rubrics/get') && !route.includes('get-')) {
       findings.push(`${route}: ${count} (${count === 1 ? 'fetched once' : 'REPEATED'})`);
-    } else if (count > 1 && !route.startsWith('/stream') && !route.includes('/media/')) {
-      findings.push(`${route}: ${count} (repeated)`);
+    } else if (route === 'stream') {
+      findings.push(`${route}: ${count} connections, one per start of the live stream`);
+    } else if (route === 'media' || route === 'admin') {
+      findings.push(`${route}: ${count} pictures and files in all`);
+    } else if (count > 1) {
+      findings.push(`${route}: ${count} (REPEATED)`);
     }
   }
   return findings;

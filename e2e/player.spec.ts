@@ -68,6 +68,17 @@ function player<T>(
   );
 }
 
+/** Replaces the queue with `tracks` and starts it, as a queue rule would. */
+const playQueue = (page: Page, tracks: TrackInput[]) =>
+  player(
+    page,
+    async (p, queued) => {
+      await p.reset();
+      await p.add(queued as TrackInput[]);
+      await p.play();
+    },
+    tracks,
+  );
 const activeId = (page: Page) => player(page, (p) => p.getActiveTrack()?.id);
 const isPlaying = (page: Page) => player(page, (p) => p.isPlaying());
 const playbackState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
@@ -81,15 +92,7 @@ const streamElements = async (page: Page) =>
 test.describe('player service', () => {
   test('the live stream really plays and shows in the Media Session', async ({ page }) => {
     await openPlayer(page);
-    await player(
-      page,
-      async (p, track) => {
-        await p.reset();
-        await p.add(track as TrackInput);
-        await p.play();
-      },
-      live,
-    );
+    await playQueue(page, [live]);
     await expectAudioAdvancing(page, '/stream');
     await expect.poll(() => isPlaying(page)).toBe(true);
     expect(await sessionTitle(page)).toBe('Live Radio');
@@ -100,15 +103,7 @@ test.describe('player service', () => {
     page,
   }) => {
     await openPlayer(page);
-    await player(
-      page,
-      async (p, tracks) => {
-        await p.reset();
-        await p.add(tracks as TrackInput[]);
-        await p.play();
-      },
-      ['morning', 'waltz', 'evening'].map(episode),
-    );
+    await playQueue(page, ['morning', 'waltz', 'evening'].map(episode));
     await expectAudioAdvancing(page, 'morning.mp3');
 
     await player(page, (p) => p.skipToNext());
@@ -140,15 +135,7 @@ test.describe('player service', () => {
       'play',
       'previoustrack',
     ]);
-    await player(
-      page,
-      async (p, tracks) => {
-        await p.reset();
-        await p.add(tracks as TrackInput[]);
-        await p.play();
-      },
-      ['morning', 'waltz', 'evening'].map(episode),
-    );
+    await playQueue(page, ['morning', 'waltz', 'evening'].map(episode));
     await expectAudioAdvancing(page, 'morning.mp3');
     expect(await mediaSessionActions(page)).toEqual([
       'nexttrack',
