@@ -216,14 +216,7 @@ test.describe('live stream mends', () => {
       if (request.url() === STREAM_URL) streamRequests.push(request.url());
     });
     await openPlayer(page);
-    await player(
-      page,
-      async (p, track) => {
-        await p.add(track as TrackInput);
-        await p.play();
-      },
-      live,
-    );
+    await playQueue(page, [live]);
     await expectAudioAdvancing(page, '/stream');
     await player(page, (p) => p.pause());
     await expectSilence(page);
@@ -243,14 +236,7 @@ test.describe('live stream mends', () => {
   }) => {
     test.setTimeout(90_000);
     await openPlayer(page);
-    await player(
-      page,
-      async (p, track) => {
-        await p.add(track as TrackInput);
-        await p.play();
-      },
-      live,
-    );
+    await playQueue(page, [live]);
     await expectAudioAdvancing(page, '/stream');
 
     await station.control('source/stop', {});
