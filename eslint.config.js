@@ -1,7 +1,61 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const a11y = require('eslint-plugin-react-native-a11y');
+
+// The app's folders from the top down: a folder may import only folders below it. The middle four
+// are ordered too (player over services over store over api) so that no two of them import each
+// other. Navigation and the visual kit sit at the bottom; navigation takes only types from above
+// (the ids of the records and the image reference of the route parameters).
+const layers = ['app', 'features', 'player', 'services', 'store', 'api', 'ui', 'navigation'];
+
+function importsForbiddenIn(folder) {
+  const above = layers.slice(0, layers.indexOf(folder));
+  const group = above.map((name) => `@/${name}`).concat(above.map((name) => `@/${name}/*`));
+  return group.length === 0
+    ? []
+    : [{ group, message: `"${folder}" may not import a folder above it.` }];
+}
+
+// A folder's own index re-exports the folder: importing it from inside makes a cycle.
+const ownIndex = (name) => ({
+  regex: `^${name}$`,
+  message: `Inside "${name}" import the module itself, not the index.`,
+});
+
+// Screens may use another screen's exported pieces (its index), never their own index.
+const featureRules = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    files: [`src/features/${name}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [ownIndex(`@/features/${name}`)] }],
+    },
+  }));
+
+const layerRules = layers
+  .filter((folder) => folder !== 'app')
+  .map((folder) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...importsForbiddenIn(folder).map((pattern) =>
+              folder === 'navigation' ? { ...pattern, allowTypeImports: true } : pattern,
+            ),
+            ...(folder === 'features' ? [] : [ownIndex(`@/${folder}`)]),
+          ],
+        },
+      ],
+    },
+  }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -18,6 +72,13 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  ...layerRules,
+  ...featureRules,
+  {
     files: ['src/**/*.tsx'],
     plugins: { 'react-native-a11y': a11y },
     rules: {
@@ -29,7 +90,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.js', 'jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['eslint.config.js', 'jest.setup.js', 'jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly', __dirname: 'readonly', require: 'readonly' } },
   },
   {

@@ -1,8 +1,5 @@
-import NetInfo from '@react-native-community/netinfo';
-import { onlineManager } from '@tanstack/react-query';
-
 import { ApiError, InvalidJsonError, MissingParameterError, RequestStatusError } from './http';
-import { followNetworkStatus, isTransientFailure } from './queryClient';
+import { isTransientFailure } from './queryClient';
 import { UnexpectedAnswerError } from './readers';
 
 const failedWith = (status: number) => new Response('', { status });
@@ -18,17 +15,4 @@ it.each([
   ['an answer of the wrong shape', new UnexpectedAnswerError('x', 'a list'), false],
 ])('%s is tried again: %p', (_, error, expected) => {
   expect(isTransientFailure(error)).toBe(expected);
-});
-
-it('follows the device network status, an unknown state counting as online', () => {
-  const addEventListener = jest.mocked(NetInfo.addEventListener);
-  addEventListener.mockClear();
-  followNetworkStatus();
-  const unsubscribe = onlineManager.subscribe(() => {});
-  const report = addEventListener.mock.calls[0]![0];
-  report({ isConnected: false } as never);
-  expect(onlineManager.isOnline()).toBe(false);
-  report({ isConnected: null } as never);
-  expect(onlineManager.isOnline()).toBe(true);
-  unsubscribe();
 });

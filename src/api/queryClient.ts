@@ -1,6 +1,5 @@
 // The app's one query cache. It starts empty at every launch; nothing of it is stored.
-import NetInfo from '@react-native-community/netinfo';
-import { onlineManager, QueryClient } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 
 import { ApiError, InvalidJsonError, RequestStatusError } from './http';
 
@@ -33,18 +32,5 @@ export function createQueryClient(): QueryClient {
     },
   });
 }
-
-/**
- * Tells the cache when the device goes on- and offline, so that stale results are fetched again
- * when the network comes back (phones have no browser "online" event). An unknown state counts
- * as online.
- */
-export function followNetworkStatus(): void {
-  onlineManager.setEventListener((setOnline) =>
-    NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),
-  );
-}
-
-followNetworkStatus();
 
 export const queryClient = createQueryClient();

@@ -8,17 +8,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { queryClient } from '@/api';
-import { BottomPlayer, playerService, setupAudioPlayer } from '@/player';
+import { BottomPlayer } from '@/features/BottomPlayer';
+import { playerService, setupAudioPlayer } from '@/player';
 import { useAppFonts } from '@/ui';
 
 import { AppStack } from './AppStack';
-import { checkInternetConnection } from './connectivity';
-import { setCurrentRouteName } from './currentRoute';
-import { navigationRef } from './navigation';
+import { checkInternetConnection, followNetworkStatus } from './connectivity';
+import { navigationRef, setCurrentRouteName } from '@/navigation';
 
 function onNavigationStateChange() {
   setCurrentRouteName(navigationRef.getCurrentRoute()?.name ?? '');
 }
+
+followNetworkStatus();
 
 export default function App() {
   const [fontsLoaded] = useAppFonts();
@@ -31,18 +33,19 @@ export default function App() {
     };
   }, []);
 
-  if (!fontsLoaded) return null;
-
   return (
     <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.root}>
           <QueryClientProvider client={queryClient}>
             <ToastProvider>
-              <BottomSheetModalProvider>
-                <AppStack />
-                <BottomPlayer />
-              </BottomSheetModalProvider>
+              {/* The toasts are up before the fonts, so that a start-up message is not lost. */}
+              {fontsLoaded && (
+                <BottomSheetModalProvider>
+                  <AppStack />
+                  <BottomPlayer />
+                </BottomSheetModalProvider>
+              )}
             </ToastProvider>
           </QueryClientProvider>
         </GestureHandlerRootView>

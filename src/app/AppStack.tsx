@@ -3,7 +3,12 @@ import { useEffect, useState } from 'react';
 
 import { useUserStore } from '@/store';
 
-import { INITIAL_ENTRY_SCREEN, LOADING_SCREEN, SIDE_MENU, type RootStackParamList } from './routes';
+import {
+  INITIAL_ENTRY_SCREEN,
+  LOADING_SCREEN,
+  type RootStackParamList,
+  SIDE_MENU,
+} from '@/navigation';
 import { InitialEntryScreen } from './screens/InitialEntryScreen';
 import { LoadingScreen } from './screens/LoadingScreen';
 import { SideMenuStack } from './SideMenuStack';

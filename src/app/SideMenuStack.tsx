@@ -8,13 +8,10 @@ import { BroadcastPlayer } from '@/features/LiveStream';
 import { HomeScreen } from '@/features/MainScreen';
 import { COLORS } from '@/ui';
 
-import { BROADCAST_PLAYER_SCREEN, MAIN_SCREEN, type DrawerParamList } from './routes';
+import { BROADCAST_PLAYER_SCREEN, type DrawerParamList, MAIN_SCREEN } from '@/navigation';
 import { SideMenu } from './sideMenu/SideMenu';
-import { exposeNavigationForTests } from './sideMenu/navigationTestHooks';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-
-exposeNavigationForTests();
 
 export const DRAWER_WIDTH = 287;
 

@@ -1,5 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
+import { onlineManager } from '@tanstack/react-query';
 
+import { networkStatus } from '@/services';
 import { COLORS } from '@/ui';
 import { showToast } from '@/ui/toast';
 
@@ -7,8 +8,7 @@ export const NO_INTERNET_TEXT = 'Отсутствует подключение �
 
 /** One look at the network at start; later changes are not watched here. */
 export async function checkInternetConnection(): Promise<void> {
-  const state = await NetInfo.fetch();
-  if (state.isConnected === true) return;
+  if (await networkStatus.fetchIsConnected()) return;
   showToast(NO_INTERNET_TEXT, {
     type: 'danger',
     placement: 'top',
@@ -16,4 +16,12 @@ export async function checkInternetConnection(): Promise<void> {
     style: { backgroundColor: COLORS.RED },
     textStyle: { color: COLORS.WHITE },
   });
+}
+
+/**
+ * Tells the query cache when the device goes on- and offline, from the same source as every
+ * other reader (phones have no browser "online" event).
+ */
+export function followNetworkStatus(): void {
+  onlineManager.setEventListener((setOnline) => networkStatus.subscribe(setOnline));
 }

@@ -1,5 +1,5 @@
 import { STREAM_URL } from '@/api/config';
-import type { Id } from '@/app/routes';
+import type { RecordId } from '@/api';
 
 /** One item of the player queue, handed back unchanged as the active track. */
 export type Track = {
@@ -9,7 +9,7 @@ export type Track = {
   title: string;
   artist: string;
   /** The broadcast's id for catalogue episodes, a fixed text for search results. */
-  album?: Id;
+  album?: RecordId;
   /** Seconds, as listed; absent for the live stream. */
   duration?: number;
   artwork: string;

@@ -1,20 +1,20 @@
 import { STREAM_URL } from '@/api/config';
 import { unknownTrackImageUri } from '@/api/images';
 import type { StreamStatus } from '@/api/records';
-import type { Id } from '@/app/routes';
-import { savedEpisodePath } from '@/services/files';
+import type { RecordId } from '@/api';
+import { savedEpisodePath } from '@/services';
 
 import type { Track } from './Track';
 
 /** What the conversions read from a listed episode or a stored episode entry. */
 export type EpisodeLike = {
-  id: Id;
+  id: RecordId;
   title: string;
   description?: string;
   duration: number;
   image: string;
   audio_file: string;
-  albumId?: Id;
+  albumId?: RecordId;
 };
 
 function baseTrack(episode: EpisodeLike): Omit<Track, 'artist' | 'album'> {
@@ -28,7 +28,7 @@ function baseTrack(episode: EpisodeLike): Omit<Track, 'artist' | 'album'> {
 }
 
 /** Entries saved from the player screen carry `album` instead of `albumId`: no album then. */
-function withAlbum(track: Omit<Track, 'album'>, album: Id | undefined): Track {
+function withAlbum(track: Omit<Track, 'album'>, album: RecordId | undefined): Track {
   return album === undefined ? track : { ...track, album };
 }
 

@@ -1,5 +1,5 @@
-import { navigate } from '@/app/navigation';
-import { fileExists } from '@/services/files';
+import { navigate } from '@/navigation';
+import { fileExists } from '@/services';
 import { useQueueStore } from '@/store';
 import { showToast } from '@/ui/toast';
 
@@ -12,7 +12,7 @@ import {
 } from './handleTrackSelect';
 import { playerService } from './player';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/services/files', () => ({
   savedEpisodePath: (title: string) => `/docs/${title}.mp3`,

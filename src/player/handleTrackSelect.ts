@@ -1,7 +1,7 @@
-import { navigate } from '@/app/navigation';
-import { BROADCAST_PLAYER_SCREEN, PLAYER_SCREEN, type Id } from '@/app/routes';
+import { BROADCAST_PLAYER_SCREEN, PLAYER_SCREEN, navigate } from '@/navigation';
+import type { RecordId } from '@/api';
 import type { StreamStatus } from '@/api/records';
-import { fileExists } from '@/services/files';
+import { fileExists } from '@/services';
 import { useQueueStore } from '@/store';
 import { showToast } from '@/ui/toast';
 
@@ -49,7 +49,7 @@ async function playWholeList(step: RuleStep, { tracks, index }: Located) {
 export function handleTrackSelect(
   tapped: EpisodeLike,
   episodes: readonly EpisodeLike[],
-  broadcastId: Id,
+  broadcastId: RecordId,
 ): Promise<void> {
   return runRule(async (step) => {
     await step(() => playerService.reset());

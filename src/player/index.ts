@@ -1,5 +1,3 @@
-import { IS_E2E_BUILD } from '@/api/config';
-
 import { playerService } from './player';
 
 export {
@@ -18,7 +16,6 @@ export {
   handleTrackSelectFromFavorites,
   handleTrackSelectFromSearch,
 } from './handleTrackSelect';
-export { BottomPlayer, useBottomPlayerHeight } from '@/features/BottomPlayer';
 export { useActiveTrack, useIsPlaying, useProgress } from './hooks';
 export { PlaybackService } from './PlaybackService';
 export type { PlayerService, Progress } from './playerService';
@@ -27,7 +24,9 @@ export { isLiveStreamUrl, type Track } from './Track';
 export { useActiveQueueId } from './useActiveQueueId';
 export { playerService };
 
-// Browser tests queue episodes directly through the service.
-if (IS_E2E_BUILD) {
-  (globalThis as { __velmoPlayer?: typeof playerService }).__velmoPlayer = playerService;
-}
+export {
+  getBottomPlayerHeight,
+  isBottomPlayerVisible,
+  isLiveStreamTrack,
+} from './bottomPlayerVisibility';
+export { useBottomPlayerHeight } from './useBottomPlayerHeight';

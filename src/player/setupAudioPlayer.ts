@@ -1,3 +1,5 @@
+import { deviceVolume } from '@/services';
+
 import { playerService } from './player';
 
 let isSetUp = false;
@@ -19,6 +21,9 @@ async function configure(): Promise<void> {
     console.log('Player setup complete');
     playerService.setRepeatQueue();
     playerService.enableSystemControls();
+    // Where the platform has no system volume for the app (the web), the player plays at the
+    // level the volume slider sets.
+    deviceVolume.followOutputLevel((level) => void playerService.setVolume(level));
   } catch (error) {
     console.log(error);
   }

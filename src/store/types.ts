@@ -1,4 +1,4 @@
-import type { Id } from '@/app/routes';
+import type { RecordId } from '@/api';
 
 /**
  * An episode kept in favourites or downloads, exactly as the place that added it built it: the
@@ -6,13 +6,13 @@ import type { Id } from '@/app/routes';
  * the player screen's record made from the active track (with `album`, a text `id`).
  */
 export type StoredEpisodeEntry = {
-  id: Id;
+  id: RecordId;
   title: string;
   description: string;
   duration: number;
   image: string;
   audio_file: string;
-  albumId?: Id;
+  albumId?: RecordId;
   album?: string;
   comment?: string;
 };

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import type { Id } from '@/app/routes';
+import type { RecordId } from '@/api';
 
 import { isSameId } from './ids';
 import { persistFields, readListWithIds } from './persistence';
@@ -17,7 +17,7 @@ export type FavoriteEpisodesState = FavoriteEpisodesData & {
   /** Appends the entry unless one with the same id (same type) is already kept. */
   addFavorite: (entry: StoredEpisodeEntry) => void;
   /** Removes every entry with this id. */
-  removeFavorite: (id: Id) => void;
+  removeFavorite: (id: RecordId) => void;
 };
 
 export const useFavoriteEpisodesStore = create<FavoriteEpisodesState>()(

@@ -1,11 +1,11 @@
 import { create } from 'zustand';
 
-import type { Id } from '@/app/routes';
+import type { RecordId } from '@/api';
 
 export type QueueState = {
   /** The broadcast whose episode list last built the player queue; none at launch. */
-  activeQueueId: Id | null;
-  setActiveQueueId: (id: Id) => void;
+  activeQueueId: RecordId | null;
+  setActiveQueueId: (id: RecordId) => void;
 };
 
 export const useQueueStore = create<QueueState>()((set) => ({

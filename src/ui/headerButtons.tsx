@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 
-import { navigate } from '@/app/navigation';
-import { MAIN_SCREEN, SEARCH_SCREEN } from '@/app/routes';
+import { MAIN_SCREEN, SEARCH_SCREEN, navigate } from '@/navigation';
 
 import { COLORS } from './colors';
 import { VelmoButton, type VelmoButtonProps } from './VelmoButton';

@@ -7,11 +7,11 @@ import { appStorage, useUserStore } from '@/store';
 import { COLORS, screenWidth } from '@/ui';
 
 import {
-  INITIAL_ENTRY_SCREEN,
-  SIDE_MENU,
   type DrawerParamList,
+  INITIAL_ENTRY_SCREEN,
   type RootStackParamList,
-} from '../routes';
+  SIDE_MENU,
+} from '@/navigation';
 import { InitialEntryScreen } from './InitialEntryScreen';
 import { GREETINGS_TEXT } from './texts';
 

@@ -13,7 +13,7 @@ import {
   WelcomeTextBlock,
 } from '@/ui';
 
-import { MAIN_SCREEN, SIDE_MENU, type RootStackParamList } from '../routes';
+import { MAIN_SCREEN, type RootStackParamList, SIDE_MENU } from '@/navigation';
 import { BUTTON_TEXT, GREETINGS_TEXT, GREETINGS_TITLE } from './texts';
 
 // Taken once when the app loads, like the other window values.

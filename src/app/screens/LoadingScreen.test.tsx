@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { INITIAL_ENTRY_SCREEN, LOADING_SCREEN, type RootStackParamList } from '../routes';
+import { INITIAL_ENTRY_SCREEN, LOADING_SCREEN, type RootStackParamList } from '@/navigation';
 import { LoadingScreen } from './LoadingScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS, LoaderAnimation, ORIENTATIONS, StationLogo, VelmoPadding, VelmoText } from '@/ui';
 
-import { INITIAL_ENTRY_SCREEN, type RootStackParamList } from '../routes';
+import { INITIAL_ENTRY_SCREEN, type RootStackParamList } from '@/navigation';
 import { LOADING } from './texts';
 
 export const LOADING_FORWARD_DELAY_MS = 1000;

@@ -1,10 +1,10 @@
-import { navigate as globalNavigate } from '@/app/navigation';
+import { navigate as globalNavigate } from '@/navigation';
 import { playerService } from '@/player';
 
 import { handleNavigation } from './handleNavigation';
 import { SideMenuItemsConfig } from './sideMenuItems';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn() }));
 
 const events: string[] = [];
 const menu = {

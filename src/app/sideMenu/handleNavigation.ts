@@ -1,7 +1,7 @@
 import type { StreamStatus } from '@/api';
 import { handleLiveStreamSelect } from '@/player';
 
-import { BROADCAST_PLAYER_SCREEN, type DrawerRouteName } from '../routes';
+import { BROADCAST_PLAYER_SCREEN, type DrawerRouteName } from '@/navigation';
 
 type MenuContext = {
   navigate: (screen: DrawerRouteName) => void;

@@ -2,12 +2,12 @@ import {
   ABOUT_US_SCREEN,
   BROADCAST_PLAYER_SCREEN,
   DOWNLOADS_SCREEN,
+  type DrawerRouteName,
   FAVORITES_SCREEN,
   MAIN_SCREEN,
   RUBRICS_SCREEN,
   SCHEDULE_SCREEN,
-  type DrawerRouteName,
-} from '../routes';
+} from '@/navigation';
 
 export const MAIN_BUTTON_TITLE = 'Главная страница';
 export const SCHEDULE_BUTTON_TITLE = 'Расписание';

@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { STREAM_URL, streamImageUri } from '@/api';
-import { navigate } from '@/app/navigation';
-import { setCurrentRouteName } from '@/app/currentRoute';
+import { navigate, setCurrentRouteName } from '@/navigation';
 import { playerService, type Track } from '@/player';
 import { useBroadcastStore, useTrackStore } from '@/store';
 import { showToast } from '@/ui/toast';
 
 import { BottomPlayer } from './BottomPlayer';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 
 const episode = (id: string): Track => ({

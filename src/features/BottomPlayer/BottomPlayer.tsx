@@ -4,9 +4,14 @@ import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { streamImageUri } from '@/api';
-import { useCurrentRouteName } from '@/app/currentRoute';
-import { useActiveTrack, useIsPlaying } from '@/player/hooks';
-import type { Track } from '@/player/Track';
+import { useCurrentRouteName } from '@/navigation';
+import {
+  isBottomPlayerVisible,
+  isLiveStreamTrack,
+  useActiveTrack,
+  useIsPlaying,
+  type Track,
+} from '@/player';
 import { useBroadcastStore } from '@/store';
 import { COLORS, VelmoText } from '@/ui';
 
@@ -18,7 +23,6 @@ import {
   handleSkipToNext,
   handleSkipToPrevious,
 } from './bottomPlayerActions';
-import { isBottomPlayerVisible, isLiveStreamTrack } from './visibility';
 
 // Both movements wait 300 ms, so a quick pass through a player screen does not flash the bar.
 const APPEAR_DELAY_MS = 300;

@@ -1,12 +1,7 @@
-import { navigate } from '@/app/navigation';
-import { BROADCAST_PLAYER_SCREEN, PLAYER_SCREEN } from '@/app/routes';
-// Deep imports: the player module re-exports this bar, so its index would import itself.
-import { playerService } from '@/player/player';
-import type { Track } from '@/player/Track';
+import { BROADCAST_PLAYER_SCREEN, PLAYER_SCREEN, navigate } from '@/navigation';
+import { isLiveStreamTrack, playerService, type Track } from '@/player';
 import { useBroadcastStore, useTrackStore } from '@/store';
 import { showToast } from '@/ui';
-
-import { isLiveStreamTrack } from './visibility';
 
 const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -1,3 +1,1 @@
 export { BottomPlayer } from './BottomPlayer';
-export { useBottomPlayerHeight } from './useBottomPlayerHeight';
-export { getBottomPlayerHeight, isBottomPlayerVisible, isLiveStreamTrack } from './visibility';

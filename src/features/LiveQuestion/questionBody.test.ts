@@ -114,8 +114,9 @@ describe('toFormData', () => {
   });
 
   it('in the browser sends the picked file bytes under its name', async () => {
-    const { toFilePartValue } =
-      jest.requireActual<typeof import('./filePart.web')>('./filePart.web');
+    const { documentPicker: webPicker } = jest.requireActual<
+      typeof import('@/services/documentPicker.web')
+    >('@/services/documentPicker.web');
     const bytes = new Blob(['\x89PNG'], { type: 'image/png' });
     const fetchSpy = jest
       .spyOn(global, 'fetch')
@@ -125,7 +126,10 @@ describe('toFormData', () => {
     const body = toFormData([
       ['name', 'Анна'],
       ['message', 'Вопрос'],
-      ['file', await toFilePartValue({ uri: blobUri, name: 'cat.png', type: 'image/png' })],
+      [
+        'file',
+        await webPicker.toFilePartValue({ uri: blobUri, name: 'cat.png', type: 'image/png' }),
+      ],
     ]);
 
     expect(fetchSpy).toHaveBeenCalledWith(blobUri);

@@ -1,6 +1,5 @@
+import { documentPicker, type FilePartValue } from '@/services';
 import type { PickedFile } from '@/store';
-
-import { toFilePartValue, type FilePartValue } from './filePart';
 
 export type LiveQuestion = {
   name: string;
@@ -26,7 +25,7 @@ export async function buildQuestionParts(
   const parts: QuestionPart[] = [['name', name]];
   if (isAboutUs) parts.push(['is_mail', 'true']);
   parts.push(['message', message]);
-  if (file) parts.push(['file', await toFilePartValue(file)]);
+  if (file) parts.push(['file', await documentPicker.toFilePartValue(file)]);
   return parts;
 }
 

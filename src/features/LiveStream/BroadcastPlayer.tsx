@@ -9,10 +9,10 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { streamImageUri, useGetBroadcastPlayerQuery, usePollStreamStatus } from '@/api';
-import { MAIN_SCREEN, type DrawerParamList } from '@/app/routes';
+import { type DrawerParamList, MAIN_SCREEN } from '@/navigation';
 import { LiveQuestionSheet } from '@/features/LiveQuestion';
 import { useActiveTrack, useIsPlaying } from '@/player';
-import { usePlayerBackground } from '@/services/imageColors';
+import { usePlayerBackground } from '@/services';
 import { useBroadcastStore, useRadioStore } from '@/store';
 import {
   COLORS,

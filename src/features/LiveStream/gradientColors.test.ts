@@ -1,4 +1,4 @@
-import type { ImageColorsRecord } from '@/services/imageColors';
+import type { ImageColorsRecord } from '@/services';
 
 import { getSafeGradientColors } from './gradientColors';
 

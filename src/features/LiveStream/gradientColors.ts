@@ -1,4 +1,4 @@
-import type { ImageColorsRecord } from '@/services/imageColors';
+import type { ImageColorsRecord } from '@/services';
 
 const TOP_COLOR = '#000000';
 const FALLBACK_BOTTOM_COLOR = '#e03d3d';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { deviceVolume } from './deviceVolume';
+import { deviceVolume } from '@/services';
 
 const clampVolume = (value: number) => Math.min(1, Math.max(0, value));
 

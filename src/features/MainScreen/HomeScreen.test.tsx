@@ -1,8 +1,6 @@
-import { useNetInfo } from '@react-native-community/netinfo';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -12,7 +10,7 @@ import {
   useGetRubricsQuery,
   type StreamStatus,
 } from '@/api';
-import { MAIN_SCREEN, RUBRIC_SCREEN, type DrawerParamList } from '@/app/routes';
+import { type DrawerParamList, MAIN_SCREEN, RUBRIC_SCREEN } from '@/navigation';
 import { useRubricsStore } from '@/store';
 
 import { handleOpenPlayer } from './handleOpenPlayer';
@@ -35,22 +33,22 @@ const status: StreamStatus = { icestats: { source: { title: 'Вечерняя с
 const refetchStatus = jest.fn();
 
 // The network status as the platform reports it, changeable while the screen is shown.
-let connected = true;
-const networkListeners = new Set<() => void>();
-function useFakeNetInfo() {
-  const isConnected = useSyncExternalStore(
-    (listener) => {
-      networkListeners.add(listener);
-      return () => networkListeners.delete(listener);
+let mockConnected = true;
+const mockNetworkListeners = new Set<(isConnected: boolean) => void>();
+jest.mock('@/services/networkStatus', () => ({
+  networkStatus: {
+    fetchIsConnected: async () => mockConnected,
+    isConnected: () => mockConnected,
+    subscribe: (listener: (isConnected: boolean) => void) => {
+      mockNetworkListeners.add(listener);
+      return () => mockNetworkListeners.delete(listener);
     },
-    () => connected,
-  );
-  return { isConnected } as ReturnType<typeof useNetInfo>;
-}
+  },
+}));
 async function setConnected(value: boolean) {
   await act(async () => {
-    connected = value;
-    networkListeners.forEach((listener) => listener());
+    mockConnected = value;
+    mockNetworkListeners.forEach((listener) => listener(value));
   });
 }
 
@@ -64,8 +62,7 @@ function given({
   isConnected?: boolean;
 }) {
   jest.mocked(useGetRubricsQuery).mockReturnValue({ rubrics, isFetching });
-  connected = isConnected;
-  jest.mocked(useNetInfo).mockImplementation(useFakeNetInfo);
+  mockConnected = isConnected;
 }
 
 beforeEach(() => {

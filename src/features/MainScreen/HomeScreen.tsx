@@ -9,6 +9,7 @@ import {
   useGetBroadcastPlayerQuery,
   useGetRubricsQuery,
 } from '@/api';
+import { useIsConnected } from '@/services';
 import { useRubricsStore } from '@/store';
 import { COLORS, Loader } from '@/ui';
 
@@ -23,7 +24,6 @@ import {
 } from './rubricsGrid';
 import { RubricsList } from './RubricsList';
 import { RubricsListItem } from './RubricsListItem';
-import { useConnectionFlag } from './useConnectionFlag';
 
 const FADE_IN_MS = 500;
 const GRID_INSETS = { top: HEADER_MAX_HEIGHT - 20, horizontal: 16 };
@@ -38,7 +38,7 @@ export function HomeScreen() {
   } = useGetBroadcastPlayerQuery();
   // Only warms the cache: the share texts read the site settings from there.
   useGetAboutAsInfoQuery();
-  const isConnected = useConnectionFlag();
+  const isConnected = useIsConnected();
   const offlineRubrics = useRubricsStore((state) => state.offlineRubrics);
   const setOfflineRubrics = useRubricsStore((state) => state.setOfflineRubrics);
   const [refreshing, setRefreshing] = useState(false);

@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { RUBRIC_SCREEN, type DrawerParamList, type Id } from '@/app/routes';
+import { type DrawerParamList, RUBRIC_SCREEN } from '@/navigation';
+import type { RecordId } from '@/api';
 import { COLORS, VelmoText } from '@/ui';
 
 export const TILE_SIZE = 161;
@@ -9,7 +10,7 @@ export const TILE_SIZE = 161;
 type RubricsListItemProps = {
   url: string;
   name: string;
-  id: Id;
+  id: RecordId;
   /** A disabled tile looks like the others and ignores presses. */
   disabled?: boolean;
 };

@@ -1,11 +1,10 @@
 import { STREAM_URL, type StreamStatus } from '@/api';
-import { navigate } from '@/app/navigation';
-import { BROADCAST_PLAYER_SCREEN } from '@/app/routes';
+import { BROADCAST_PLAYER_SCREEN, navigate } from '@/navigation';
 import { playerService } from '@/player';
 
 import { handleOpenPlayer } from './handleOpenPlayer';
 
-jest.mock('@/app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn() }));
 
 const steps: string[] = [];
 const record = (name: string) => async () => {

@@ -1,6 +1,6 @@
 import ImageColors from 'react-native-image-colors';
 
-import type { ImageReference } from '@/app/routes';
+import type { ImageReference } from '@/ui';
 
 import { cacheImageColors, getCachedImageColors, type ImageColorsRecord } from './imageColorsCache';
 import { resolveImageAddress } from './resolveImageAddress';

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import type { ImageReference } from '@/app/routes';
+import type { ImageReference } from '@/ui';
 
 export function resolveImageAddress(reference: ImageReference): string {
   if (typeof reference === 'string') return reference;

@@ -1,4 +1,4 @@
-import type { ImageReference } from '@/app/routes';
+import type { ImageReference } from '@/ui';
 
 /**
  * The address under which the platform serves a picture: the reference itself when it is an

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { ImageReference } from '@/app/routes';
+import type { ImageReference } from '@/ui';
 
 // react-native-web has no Image.resolveAssetSource; bundled pictures are known to expo-asset.
 export function resolveImageAddress(reference: ImageReference): string {

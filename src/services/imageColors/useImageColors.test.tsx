@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import ImageColors from 'react-native-image-colors';
 
-import type { ImageReference } from '@/app/routes';
+import type { ImageReference } from '@/ui';
 
 import type { ImageColorsRecord } from './imageColorsCache';
 import { useGetImageColors, usePlayerBackground } from './useImageColors';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ImageReference } from '@/app/routes';
+import type { ImageReference } from '@/ui';
 import { COLORS, colors } from '@/ui';
 
 import type { ImageColorsRecord } from './imageColorsCache';

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { ImageSourcePropType } from 'react-native';
+import type { RecordId } from '@/api/records';
+import type { ImageReference } from '@/ui/imageReference';
 
 export const LOADING_SCREEN = 'LoadingScreen';
 export const INITIAL_ENTRY_SCREEN = 'InitialEntryScreen';
@@ -17,20 +18,15 @@ export const FAVORITES_SCREEN = 'FavoritesScreen';
 export const DOWNLOADS_SCREEN = 'DownloadsScreen';
 export const SCHEDULE_SCREEN = 'ScheduleScreen';
 
-export type Id = number | string;
-
-/** A picture given either as a remote address or as an image resource of the app. */
-export type ImageReference = string | ImageSourcePropType;
-
 export type DrawerParamList = {
   [MAIN_SCREEN]: undefined;
   [RUBRICS_SCREEN]: undefined;
-  [RUBRIC_SCREEN]: { rubricTitle: string; imageSrc: string; rubricId: Id };
+  [RUBRIC_SCREEN]: { rubricTitle: string; imageSrc: string; rubricId: RecordId };
   [BROADCAST_SCREEN]: {
     broadcastTitle: string;
     rubricTitle: string;
     imageSrc: ImageReference;
-    broadcastId: Id;
+    broadcastId: RecordId;
     description: string;
   };
   [PLAYER_SCREEN]: undefined;

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { useCurrentRouteName } from '@/app/currentRoute';
-import { useActiveTrack } from '@/player/hooks';
+import { useCurrentRouteName } from '@/navigation';
+import { useActiveTrack } from './hooks';
 
-import { getBottomPlayerHeight } from './visibility';
+import { getBottomPlayerHeight } from './bottomPlayerVisibility';
 
 /** Room, in layout units, that a list keeps free at its bottom for the mini player. */
 export function useBottomPlayerHeight(): number {

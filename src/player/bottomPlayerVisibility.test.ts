@@ -1,6 +1,6 @@
 import { STREAM_URL } from '@/api/config';
 
-import { getBottomPlayerHeight, isBottomPlayerVisible } from './visibility';
+import { getBottomPlayerHeight, isBottomPlayerVisible } from './bottomPlayerVisibility';
 
 const episode = { url: 'http://127.0.0.1:8780/media/audio/episode-1.mp3' };
 const liveStream = { url: STREAM_URL };

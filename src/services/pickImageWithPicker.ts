@@ -2,11 +2,8 @@ import { getDocumentAsync } from 'expo-document-picker';
 
 import type { PickedFile } from '@/store';
 
-/**
- * Opens the system's document picker (a file input on the web) for one picture. Yields the
- * chosen file, or null when the listener cancelled; any other failure is raised.
- */
-export async function pickImage(): Promise<PickedFile | null> {
+/** One picture through expo's document picker, which both platforms' adapters share. */
+export async function pickImageWithPicker(): Promise<PickedFile | null> {
   const result = await getDocumentAsync({
     type: 'image/*',
     multiple: false,

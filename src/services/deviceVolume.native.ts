@@ -3,7 +3,7 @@ import { VolumeManager } from 'react-native-volume-manager';
 import type { DeviceVolume } from './deviceVolume';
 
 /** Phones: the system's media ("music") volume, the one the hardware buttons move. */
-export const deviceVolume: DeviceVolume = {
+export const deviceVolume = {
   async getVolume() {
     const { volume } = await VolumeManager.getVolume();
     return volume;
@@ -16,4 +16,6 @@ export const deviceVolume: DeviceVolume = {
     const subscription = VolumeManager.addVolumeListener(({ volume }) => listener(volume));
     return () => subscription.remove();
   },
-};
+  // The system applies its volume to every sound itself.
+  followOutputLevel: () => () => undefined,
+} satisfies DeviceVolume;

@@ -1,5 +1,5 @@
-import { BROADCAST_PLAYER_SCREEN, PLAYER_SCREEN } from '@/app/routes';
-import { isLiveStreamUrl } from '@/player/Track';
+import { BROADCAST_PLAYER_SCREEN, PLAYER_SCREEN } from '@/navigation';
+import { isLiveStreamUrl } from './Track';
 
 type TrackLike = { url: string };
 

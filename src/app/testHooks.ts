@@ -1,0 +1,22 @@
+// Handles for the browser tests, included only in the browser-test build (the entry point loads
+// this module only when EXPO_PUBLIC_E2E is "1", and the production export drops it).
+import { navigationRef } from '@/navigation';
+import { playerService } from '@/player';
+
+declare global {
+  var __velmoPlayer: typeof playerService | undefined;
+  var __velmoSystemBack: (() => void) | undefined;
+  var __velmoRouteName: (() => string | undefined) | undefined;
+}
+
+// Browser tests queue episodes directly through the service.
+globalThis.__velmoPlayer = playerService;
+
+// A browser has no system back action for the app: tests press "back" as a phone's back button
+// would; the navigators decide where that leads (an open drawer closes first).
+globalThis.__velmoSystemBack = () => {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+};
+
+globalThis.__velmoRouteName = () =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;

@@ -1,6 +1,0 @@
-import { useNetInfo } from '@react-native-community/netinfo';
-
-/** Connected unless the platform says otherwise: an undetermined state counts as connected. */
-export function useConnectionFlag(): boolean {
-  return useNetInfo().isConnected !== false;
-}

@@ -1,0 +1,3 @@
+export * from './routes';
+export { navigate, navigationRef } from './navigate';
+export { getCurrentRouteName, setCurrentRouteName, useCurrentRouteName } from './currentRoute';

@@ -1,0 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** A picture given either as a remote address or as an image resource of the app. */
+export type ImageReference = string | ImageSourcePropType;
