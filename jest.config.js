@@ -8,8 +8,6 @@ const transformPackages = [
   '@expo-google-fonts',
   '@react-navigation',
   '@gorhom',
-  'lottie-react-native',
-  '@lottiefiles',
   'react-native-.*',
 ];
 

@@ -9,6 +9,7 @@ import { createInterface } from 'node:readline';
 import type { Server } from 'node:http';
 
 import { serveWeb } from '../scripts/serve-web.ts';
+import { stopWithParent } from '../scripts/stopWithParent.ts';
 import { measureBundle, type BundleSize } from './bundle.ts';
 import {
   FLOOR_TEXT,
@@ -58,17 +59,20 @@ type Row = {
 };
 
 function startStation(): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    [
-      'server/main.ts',
-      '--backend-port',
-      String(ports.backend),
-      '--stream-port',
-      String(ports.stream),
-      '--test-mode',
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+  const child = stopWithParent(
+    spawn(
+      process.execPath,
+      [
+        '--disable-warning=ExperimentalWarning',
+        'server/main.ts',
+        '--backend-port',
+        String(ports.backend),
+        '--stream-port',
+        String(ports.stream),
+        '--test-mode',
+      ],
+      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+    ),
   );
   return new Promise((resolvePromise, reject) => {
     child.once('exit', (code) => reject(new Error(`demo station exited with ${code}`)));

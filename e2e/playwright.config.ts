@@ -32,7 +32,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `"${node}" server/main.ts --backend-port ${backendPort} --stream-port ${streamPort} --test-mode`,
+      command: `"${node}" --disable-warning=ExperimentalWarning server/main.ts --backend-port ${backendPort} --stream-port ${streamPort} --test-mode`,
       cwd: '..',
       url: `${backendOrigin}/api/rubrics/get`,
       reuseExistingServer: false,

@@ -4,6 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
 import { serveWeb } from './serve-web.ts';
+import { stopWithParent } from './stopWithParent.ts';
 
 const webPort = Number(process.env.VELMO_WEB_PORT ?? 8790);
 const outputDir = 'dist';
@@ -14,16 +15,18 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const station = spawn(process.execPath, ['server/main.ts'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
+const station = stopWithParent(
+  spawn(process.execPath, ['--disable-warning=ExperimentalWarning', 'server/main.ts'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  }),
+);
 station.on('exit', (code) => {
   console.error(`The demo station stopped (exit code ${code}).`);
   process.exit(code ?? 1);
 });
 
 // The station announces its addresses in one JSON line once it listens.
-const lines = createInterface({ input: station.stdout });
+const lines = createInterface({ input: station.stdout! });
 lines.on('line', async (line) => {
   let ready: { ready?: boolean; backend?: string; stream?: string } | undefined;
   try {
@@ -37,11 +40,3 @@ lines.on('line', async (line) => {
   console.log(`Demo station: ${ready.backend}  stream: ${ready.stream}`);
   console.log(`Velmo is running: open http://127.0.0.1:${webPort}/`);
 });
-
-const stop = () => {
-  station.removeAllListeners('exit');
-  station.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);

@@ -68,6 +68,8 @@ export const rubricsApi = {
         readRubrics(await jsonApiInstance('rubrics/get', { method: 'GET' }), 'rubrics/get'),
       staleTime: RUBRICS_CACHE_TIME,
       gcTime: RUBRICS_CACHE_TIME,
+      // Home keeps the stored list after a failure until the listener pulls to refresh.
+      refetchOnReconnect: false,
     }),
 
   getBroadcastsbyRubric: (rubricId: RecordId | undefined, pageSize: number = DEFAULT_LIMIT) =>

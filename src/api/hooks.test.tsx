@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -171,6 +171,25 @@ describe('rubrics cache', () => {
     clock.mockRestore();
   });
 
+  it('after a failure waits for a refresh: the network coming back fetches nothing by itself', async () => {
+    serve({
+      [path('rubrics/get')]: () => {
+        throw new TypeError('Network request failed');
+      },
+    });
+    const { result } = await renderHook(() => useGetRubricsQuery(), { wrapper });
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    const asked = requests.length;
+
+    await act(async () => onlineManager.setOnline(false));
+    await act(async () => onlineManager.setOnline(true));
+    // Time for a refetch, if one started, to reach the backend.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+    expect(requests).toHaveLength(asked);
+    expect(result.current.isFetching).toBe(false);
+  });
+
   it('keeps an unused rubric list for 24 h after its last use', async () => {
     serve({ [path('rubrics/get')]: () => json([]) });
     const { result, unmount } = await renderHook(() => useGetRubricsQuery(), { wrapper });
@@ -210,7 +229,8 @@ describe('stream status', () => {
     await waitFor(() => expect(result.current.broadcastPlayer?.title).toBe('Эфир'));
     up = false;
     await act(() => result.current.refetch());
-    expect(result.current.error?.message).toBe('ApiError:404');
+    // The refetch's outcome reaches the hook's state on a later render: wait for it.
+    await waitFor(() => expect(result.current.error?.message).toBe('ApiError:404'));
     expect(result.current.broadcastPlayer?.title).toBe('Эфир');
   });
 });

@@ -19,7 +19,9 @@ const stackRoutes: ReadonlySet<string> = new Set<keyof RootStackParamList>([
 
 /**
  * Opens a route from outside the screens (the mini player, player rules). Drawer routes are
- * reached through the "SideMenu" stack screen. Does nothing until the container is ready.
+ * reached through the "SideMenu" stack screen; when a stack screen (search) covers the drawer,
+ * the stack goes back down to the drawer there is instead of pushing a second one with a second
+ * home. Does nothing until the container is ready.
  */
 export function navigate<R extends RouteName>(name: R, params?: RouteParams<R>): void {
   if (!navigationRef.isReady()) return;
@@ -27,8 +29,9 @@ export function navigate<R extends RouteName>(name: R, params?: RouteParams<R>):
     (navigationRef.navigate as (n: string, p?: object) => void)(name, params ?? undefined);
     return;
   }
-  navigationRef.navigate(SIDE_MENU, {
-    screen: name as keyof DrawerParamList,
-    params: params as never,
-  });
+  navigationRef.navigate(
+    SIDE_MENU,
+    { screen: name as keyof DrawerParamList, params: params as never },
+    { pop: true },
+  );
 }

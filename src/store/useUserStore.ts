@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { createUuid } from './createUuid';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -36,7 +36,7 @@ export const useUserStore = create<UserState>()(
           appStorage.setItem(USER_UUID_KEY, restoredUuid);
           return;
         }
-        const uuid = randomUUID();
+        const uuid = createUuid();
         console.log('new uuid', uuid);
         appStorage.setItem(USER_UUID_KEY, uuid);
         set({ uuid });

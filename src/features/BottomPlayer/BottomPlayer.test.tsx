@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { STREAM_URL, streamImageUri } from '@/api';
+import { STREAM_URL, streamImageUri, unknownTrackImageUri } from '@/api';
 import { navigate, setCurrentRouteName } from '@/navigation';
 import { playerService, type Track } from '@/player';
 import { useBroadcastStore, useTrackStore } from '@/store';
@@ -50,6 +50,12 @@ describe('BottomPlayer', () => {
   it('shows nothing while the queue is empty', async () => {
     await render(<BottomPlayer />);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shows the stand-by picture for an episode without artwork', async () => {
+    await queue({ ...episode('1'), artwork: '' });
+    await render(<BottomPlayer />);
+    expect(screen.getByLabelText('Обложка')).toHaveProp('source', { uri: unknownTrackImageUri });
   });
 
   it('shows an episode with transport buttons and plays and pauses it', async () => {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { streamImageUri } from '@/api';
+import { streamImageUri, unknownTrackImageUri } from '@/api';
 import { useCurrentRouteName } from '@/navigation';
 import {
   isBottomPlayerVisible,
@@ -30,6 +30,12 @@ const entering = FadeInDown.delay(APPEAR_DELAY_MS);
 const exiting = FadeOutDown.delay(APPEAR_DELAY_MS);
 
 /** The bar over every screen but the two players, keeping the active track in view. */
+/** The station's logo for the live stream; the stand-by picture for an episode without artwork. */
+function barArtwork(track: Track, isLiveStream: boolean): string {
+  if (isLiveStream) return streamImageUri;
+  return track.artwork ? track.artwork : unknownTrackImageUri;
+}
+
 export function BottomPlayer() {
   const activeTrack = useActiveTrack();
   const routeName = useCurrentRouteName();
@@ -59,7 +65,7 @@ function BottomPlayerBar({ track }: { track: Track }) {
           style={styles.trackArea}
         >
           <Image
-            source={{ uri: isLiveStream ? streamImageUri : track.artwork }}
+            source={{ uri: barArtwork(track, isLiveStream) }}
             style={styles.artwork}
             resizeMode="cover"
             accessibilityLabel={isLiveStream ? 'Логотип радио' : 'Обложка'}
