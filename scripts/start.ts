@@ -7,11 +7,22 @@ import { serveWeb } from './serve-web.ts';
 import { stopWithParent } from './stopWithParent.ts';
 
 const webPort = Number(process.env.VELMO_WEB_PORT ?? 8790);
+const backendPort = Number(process.env.VELMO_BACKEND_PORT ?? 8780);
+const streamPort = Number(process.env.VELMO_STREAM_PORT ?? 8785);
 const outputDir = 'dist';
+
+// The app is built against the station started here, on whichever ports it was given; settings
+// given explicitly still win.
+const stationSettings = {
+  EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${backendPort}/api/`,
+  EXPO_PUBLIC_ADMIN_BASE_URL: `http://127.0.0.1:${backendPort}/admin/`,
+  EXPO_PUBLIC_STREAM_ORIGIN: `http://127.0.0.1:${streamPort}`,
+};
 
 console.log('Building the web app…');
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
   stdio: 'inherit',
+  env: { ...stationSettings, ...process.env },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
