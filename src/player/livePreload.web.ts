@@ -1,4 +1,4 @@
-import type { AudioPlaylist } from 'expo-audio';
+import type { PreventLivePreload } from './livePreload';
 
 // The web playlist (expo-audio 58.0.12, pinned) opens the next item at once in `_preloadNext`,
 // which runs after every add and track change. The opened element is dropped again before the
@@ -9,10 +9,7 @@ type PreloadingPlaylist = {
   _cleanupMedia: (media: HTMLAudioElement | null) => void;
 };
 
-export function preventLivePreload(
-  playlist: AudioPlaylist,
-  isLiveStreamUri: (uri: string) => boolean,
-): void {
+export const preventLivePreload = ((playlist, isLiveStreamUri) => {
   const internals = playlist as unknown as PreloadingPlaylist;
   const preloadNext = internals._preloadNext;
   if (typeof preloadNext !== 'function') return;
@@ -24,4 +21,4 @@ export function preventLivePreload(
       this._nextMedia = null;
     }
   };
-}
+}) satisfies PreventLivePreload;

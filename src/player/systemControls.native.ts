@@ -15,7 +15,7 @@ function metadataOf(nowPlaying: NowPlaying) {
   };
 }
 
-export const systemControls: SystemControls = {
+export const systemControls = {
   // The playlist answers play, pause, previous and next from the lock screen natively.
   remoteCommandsBypassService: true,
 
@@ -47,4 +47,4 @@ export const systemControls: SystemControls = {
   setRemoteCommands() {
     // Handled natively by the playlist's lock-screen controls.
   },
-};
+} satisfies SystemControls;

@@ -15,7 +15,7 @@ function setHandler(action: MediaSessionAction, handler: MediaSessionActionHandl
   }
 }
 
-export const systemControls: SystemControls = {
+export const systemControls = {
   remoteCommandsBypassService: false,
 
   show(_playlist, nowPlaying) {
@@ -49,4 +49,4 @@ export const systemControls: SystemControls = {
       setHandler(action, null);
     }
   },
-};
+} satisfies SystemControls;
