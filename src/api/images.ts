@@ -13,3 +13,8 @@ export const streamImageUri: string = Asset.fromModule(streamImage as number).ur
 
 /** The stand-by artwork: the live stream track's artwork and that of tracks without one. */
 export const unknownTrackImageUri: string = Asset.fromModule(unknownTrackImage as number).uri;
+
+/** A picture address as it stands when it is a remote "http…" one, else the stand-by artwork. */
+export function artworkOrStandBy(address: string | undefined): string | ImageSourcePropType {
+  return address?.startsWith('http') ? address : unknownTrackImage;
+}

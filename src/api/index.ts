@@ -15,4 +15,10 @@ export { RUBRICS_CACHE_TIME, aboutApi, broadCastApi, rubricsApi, scheduleApi } f
 export * from './hooks';
 export { usePollStreamStatus, useRefetchEvery } from './useRefetchEvery';
 export { DEFAULT_GC_TIME, DEFAULT_STALE_TIME, createQueryClient, queryClient } from './queryClient';
-export { streamImage, streamImageUri, unknownTrackImage, unknownTrackImageUri } from './images';
+export {
+  artworkOrStandBy,
+  streamImage,
+  streamImageUri,
+  unknownTrackImage,
+  unknownTrackImageUri,
+} from './images';

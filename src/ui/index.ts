@@ -29,4 +29,4 @@ export { VelmoPadding, type VelmoPaddingProps } from './VelmoPadding';
 export { VelmoText, type VelmoTextProps } from './VelmoText';
 export { VelmoView, type VelmoViewProps } from './VelmoView';
 export { WelcomeFrame, WelcomeTextBlock } from './WelcomeFrame';
-export type { ImageReference } from './imageReference';
+export { imageSource, type ImageReference } from './imageReference';

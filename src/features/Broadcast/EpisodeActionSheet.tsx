@@ -1,0 +1,126 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useImperativeHandle, useRef, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useBottomPlayerHeight } from '@/player';
+import { COLORS, VelmoText } from '@/ui';
+
+import { EpisodeSummary } from './EpisodeSummary';
+
+/** One row of the sheet. The action decides itself whether the sheet closes. */
+export type EpisodeAction = {
+  icon: ReactNode;
+  title: string;
+  action: () => void;
+};
+
+/** An action's icon in the sheet's own colour. */
+export function EpisodeActionIcon({
+  name,
+  size,
+}: {
+  name: ComponentProps<typeof AntDesign>['name'];
+  size: number;
+}) {
+  return <AntDesign name={name} size={size} color={COLORS.BLACK} />;
+}
+
+/** What the sheet's summary row shows of the episode. */
+export type EpisodeSheetSummary = {
+  title: string;
+  description?: string;
+  duration?: number;
+  image: string;
+};
+
+export type EpisodeActionSheetHandle = {
+  open: () => void;
+  close: () => void;
+};
+
+type EpisodeActionSheetProps = {
+  actionButtonsData: readonly EpisodeAction[];
+  /** Without an episode the sheet shows the actions alone. */
+  episode?: EpisodeSheetSummary;
+  ref?: Ref<EpisodeActionSheetHandle>;
+};
+
+function renderBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+}
+
+/** A modal sheet of an episode's actions, sized to its content and clear of the mini player. */
+export function EpisodeActionSheet({ actionButtonsData, episode, ref }: EpisodeActionSheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const bottomPlayerHeight = useBottomPlayerHeight();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => sheet.current?.present(),
+      close: () => sheet.current?.dismiss(),
+    }),
+    [],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      enableDynamicSizing
+      enablePanDownToClose
+      backdropComponent={renderBackdrop}
+      bottomInset={bottomPlayerHeight}
+      backgroundStyle={styles.background}
+    >
+      <BottomSheetView style={styles.content} testID="episode-action-sheet">
+        {episode ? (
+          <View style={styles.summary}>
+            <EpisodeSummary
+              title={episode.title}
+              description={episode.description}
+              duration={episode.duration}
+              image={episode.image}
+              artworkGap={8}
+            />
+          </View>
+        ) : null}
+        {actionButtonsData.map(({ icon, title, action }, index) => (
+          <Pressable
+            key={title}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={action}
+            style={[styles.action, index > 0 && styles.actionGap]}
+          >
+            {icon}
+            <VelmoText fontSize={16} color={COLORS.BLACK} style={styles.actionTitle}>
+              {title}
+            </VelmoText>
+          </Pressable>
+        ))}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { borderRadius: 32 },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  summary: { flexDirection: 'row', marginBottom: 16 },
+  action: {
+    height: 48,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: COLORS.GRAY_BACKGROUND,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  actionGap: { marginTop: 8 },
+  actionTitle: { marginLeft: 10 },
+});

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { unknownTrackImage } from '@/api';
+
+import { EpisodeItem } from './EpisodeItem';
+
+const episode = {
+  id: 10103,
+  title: 'Сказка о рыбаке',
+  description: 'Читает Анна',
+  duration: 125,
+  image: 'http://127.0.0.1:8780/media/images/episode-10103.png',
+  audio_file: 'http://127.0.0.1:8780/media/audio/story.mp3',
+  albumId: 101,
+  playlist_id: 101,
+};
+
+async function renderRow(shown: typeof episode | Omit<typeof episode, 'albumId'> = episode) {
+  const onPress = jest.fn();
+  const onMenuPress = jest.fn();
+  await render(<EpisodeItem episode={shown} onPress={onPress} onMenuPress={onMenuPress} />);
+  return { onPress, onMenuPress };
+}
+
+describe('EpisodeItem', () => {
+  it('shows the title, the description and the length as minutes and seconds', async () => {
+    await renderRow();
+    expect(screen.getByText('Сказка о рыбаке')).toBeOnTheScreen();
+    expect(screen.getByText('Читает Анна')).toBeOnTheScreen();
+    expect(screen.getByText('02:05')).toBeOnTheScreen();
+    expect(screen.getByTestId('episode-artwork').props.source).toEqual({ uri: episode.image });
+  });
+
+  it('hands the episode record itself to the press action', async () => {
+    const { onPress, onMenuPress } = await renderRow();
+    await fireEvent.press(screen.getByRole('button', { name: 'Сказка о рыбаке' }));
+    expect(onPress).toHaveBeenCalledWith(episode);
+    expect(onMenuPress).not.toHaveBeenCalled();
+  });
+
+  it('hands the sheet record to the menu action', async () => {
+    const { onPress, onMenuPress } = await renderRow();
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Действия с эпизодом «Сказка о рыбаке»' }),
+    );
+    expect(onMenuPress).toHaveBeenCalledWith({
+      title: 'Сказка о рыбаке',
+      id: 10103,
+      description: 'Читает Анна',
+      duration: 125,
+      image: episode.image,
+      albumId: 101,
+      comment: '',
+      audio_file: episode.audio_file,
+    });
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('shows the stand-by artwork for an unusable picture but keeps the address in the record', async () => {
+    const { albumId: _unused, ...withoutAlbum } = { ...episode, image: 'media/images/x.png' };
+    const { onMenuPress } = await renderRow(withoutAlbum);
+    expect(screen.getByTestId('episode-artwork').props.source).toBe(unknownTrackImage);
+    await fireEvent.press(screen.getByRole('button', { name: /^Действия с эпизодом/ }));
+    expect(onMenuPress).toHaveBeenCalledWith(
+      expect.objectContaining({ image: 'media/images/x.png', albumId: '' }),
+    );
+  });
+});

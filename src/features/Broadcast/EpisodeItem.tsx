@@ -1,0 +1,56 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '@/ui';
+
+import { EpisodeSummary } from './EpisodeSummary';
+import { toSheetRecord, type EpisodeRowRecord, type EpisodeSheetRecord } from './sheetRecord';
+
+export const EPISODE_MENU_LABEL = 'Действия с эпизодом';
+
+type EpisodeItemProps<T extends EpisodeRowRecord> = {
+  episode: T;
+  onPress: (episode: T) => void;
+  onMenuPress: (record: EpisodeSheetRecord) => void;
+};
+
+/** One episode of a list: a press plays it, the menu button opens its actions. */
+export function EpisodeItem<T extends EpisodeRowRecord>({
+  episode,
+  onPress,
+  onMenuPress,
+}: EpisodeItemProps<T>) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={episode.title}
+        onPress={() => onPress(episode)}
+        style={styles.playArea}
+      >
+        <EpisodeSummary
+          title={episode.title}
+          description={episode.description}
+          duration={episode.duration}
+          image={episode.image}
+          titleLines={2}
+        />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${EPISODE_MENU_LABEL} «${episode.title}»`}
+        onPress={() => onMenuPress(toSheetRecord(episode))}
+        style={styles.menuButton}
+        hitSlop={8}
+      >
+        <Entypo name="dots-three-vertical" size={24} color={COLORS.GRAY} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.WHITE },
+  playArea: { flex: 1 },
+  menuButton: { width: 30, height: 25, alignItems: 'center', justifyContent: 'center' },
+});

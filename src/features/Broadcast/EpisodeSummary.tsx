@@ -1,0 +1,67 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { artworkOrStandBy } from '@/api';
+import { COLORS, imageSource, isiOS, VelmoText } from '@/ui';
+
+import { formatTime } from './formatTime';
+
+const ARTWORK_SIZE = 80;
+
+type EpisodeSummaryProps = {
+  title: string;
+  description?: string;
+  duration?: number;
+  image: string;
+  /** The row keeps the title to two lines; the sheet shows it whole. */
+  titleLines?: number;
+  /** Space between the artwork and the texts. */
+  artworkGap?: number;
+};
+
+/** An episode's artwork beside its title, description and length. */
+export function EpisodeSummary({
+  title,
+  description,
+  duration,
+  image,
+  titleLines,
+  artworkGap = 16,
+}: EpisodeSummaryProps) {
+  return (
+    <View style={styles.summary}>
+      <Image
+        source={imageSource(artworkOrStandBy(image))}
+        style={styles.artwork}
+        resizeMode="cover"
+        testID="episode-artwork"
+      />
+      <View style={[styles.texts, { marginLeft: artworkGap }]}>
+        <VelmoText
+          fontSize={14}
+          color={COLORS.BLACK}
+          fontWeight={isiOS ? '600' : '700'}
+          numberOfLines={titleLines}
+        >
+          {title}
+        </VelmoText>
+        <VelmoText fontSize={14} color={COLORS.GRAY} numberOfLines={1} ellipsizeMode="tail">
+          {description ?? ''}
+        </VelmoText>
+        <VelmoText fontSize={14} color={COLORS.BLACK}>
+          {formatTime(duration ?? 0)}
+        </VelmoText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  artwork: { width: ARTWORK_SIZE, height: ARTWORK_SIZE, borderRadius: 8 },
+  texts: {
+    flex: 1,
+    minHeight: ARTWORK_SIZE,
+    paddingVertical: 8,
+    justifyContent: 'space-between',
+  },
+});

@@ -1,0 +1,51 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { BROADCAST_SCREEN, type DrawerParamList } from '@/navigation';
+import { COLORS, imageSource, isiOS, VelmoText } from '@/ui';
+
+import { broadcastRouteParams, type BroadcastCardRecord } from './broadcastRoute';
+
+/** A broadcast's card: its artwork, title and description; a press opens the broadcast. */
+export function BroadcastItem(broadcast: BroadcastCardRecord) {
+  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
+  const params = broadcastRouteParams(broadcast);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={broadcast.playlist_name}
+      onPress={() => navigation.navigate(BROADCAST_SCREEN, params)}
+      style={styles.card}
+    >
+      <Image
+        source={imageSource(params.imageSrc)}
+        style={styles.artwork}
+        resizeMode="cover"
+        testID="broadcast-artwork"
+      />
+      <View style={styles.texts}>
+        <VelmoText fontSize={14} color={COLORS.BLACK} fontWeight={isiOS ? '500' : '600'}>
+          {broadcast.playlist_name}
+        </VelmoText>
+        <VelmoText fontSize={14} color={COLORS.GRAY} numberOfLines={2} ellipsizeMode="tail">
+          {broadcast.description}
+        </VelmoText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    backgroundColor: COLORS.GRAY_BACKGROUND,
+    borderWidth: 1,
+    borderColor: COLORS.GRAY_BACKGROUND,
+    borderRadius: 16,
+  },
+  artwork: { width: 50, height: 50, borderRadius: 8 },
+  texts: { flex: 1, marginLeft: 16 },
+});

@@ -1,0 +1,2 @@
+export { BroadcastItem } from './BroadcastItem';
+export { broadcastRouteParams, type BroadcastCardRecord } from './broadcastRoute';
