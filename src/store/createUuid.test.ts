@@ -1,3 +1,5 @@
+import { getRandomValues as nodeRandomValues } from 'node:crypto';
+
 import * as crypto from 'expo-crypto';
 
 import { createUuid, uuidFromBytes } from './createUuid';
@@ -16,9 +18,7 @@ describe('createUuid', () => {
     const unavailable = jest.spyOn(crypto, 'randomUUID').mockImplementation(() => {
       throw new TypeError('crypto.randomUUID is not a function');
     });
-    jest
-      .spyOn(crypto, 'getRandomValues')
-      .mockImplementation((array) => require('crypto').getRandomValues(array));
+    jest.spyOn(crypto, 'getRandomValues').mockImplementation((array) => nodeRandomValues(array));
     const first = createUuid();
     expect(first).toMatch(V4);
     expect(createUuid()).not.toBe(first);
