@@ -177,16 +177,24 @@ describe('search', () => {
 });
 
 describe('station information', () => {
-  it('lists the schedule with a 09:05 start and an entry without description', async () => {
+  it('lists the schedule with a 09:05 start, entries without description or title, one unreadable start', async () => {
     const schedule = (await api('schedule/get')) as Row[];
     assert.ok(schedule.some((s) => /T09:05:00$/.test(s.scheduleTime as string)));
     assert.ok(schedule.some((s) => s.description === '' && s.title !== ''));
+    assert.ok(schedule.some((s) => s.title === '' && s.description !== ''));
+    const unreadable = schedule.filter((s) =>
+      Number.isNaN(new Date(s.scheduleTime as string).getTime()),
+    );
+    assert.deepEqual(
+      unreadable.map((s) => [s.id, s.scheduleTime, s.time]),
+      [['night', '23:00', '23:00–00:00']],
+    );
+    assert.equal(new Set(schedule.map((s) => s.id)).size, schedule.length);
     for (const entry of schedule) {
       assert.ok(['number', 'string'].includes(typeof entry.id));
       for (const key of ['title', 'description', 'time', 'scheduleTime']) {
         assert.equal(typeof entry[key], 'string');
       }
-      assert.ok(!Number.isNaN(new Date(entry.scheduleTime as string).getTime()));
     }
   });
 
@@ -196,6 +204,12 @@ describe('station information', () => {
     for (const net of ['youtube', 'tg', 'dzen', 'vk', 'rutube'])
       keys.push(`social_${net}`, `img_${net}`);
     for (const key of keys) assert.equal(typeof settings[key], 'string', key);
+    // Four real pages and one link a compromised backend could send.
+    const links = ['youtube', 'tg', 'dzen', 'vk', 'rutube'].map((n) => settings[`social_${n}`]!);
+    assert.deepEqual(
+      links.map((link) => new URL(link).protocol),
+      ['https:', 'https:', 'https:', 'https:', 'javascript:'],
+    );
     const pictures = [
       settings.about_url,
       station().admin + settings.image_youtube,

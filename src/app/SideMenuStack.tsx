@@ -4,11 +4,19 @@ import {
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
 
+import { AboutUsScreen } from '@/features/AboutUs';
 import { BroadcastPlayer } from '@/features/LiveStream';
 import { HomeScreen } from '@/features/MainScreen';
+import { ScheduleScreen } from '@/features/Schedule';
 import { COLORS } from '@/ui';
 
-import { BROADCAST_PLAYER_SCREEN, type DrawerParamList, MAIN_SCREEN } from '@/navigation';
+import {
+  ABOUT_US_SCREEN,
+  BROADCAST_PLAYER_SCREEN,
+  type DrawerParamList,
+  MAIN_SCREEN,
+  SCHEDULE_SCREEN,
+} from '@/navigation';
 import { SideMenu } from './sideMenu/SideMenu';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -49,6 +57,8 @@ export function SideMenuStack() {
     >
       <Drawer.Screen name={MAIN_SCREEN} component={HomeScreen} />
       <Drawer.Screen name={BROADCAST_PLAYER_SCREEN} component={BroadcastPlayer} />
+      <Drawer.Screen name={ABOUT_US_SCREEN} component={AboutUsScreen} />
+      <Drawer.Screen name={SCHEDULE_SCREEN} component={ScheduleScreen} />
     </Drawer.Navigator>
   );
 }

@@ -5,3 +5,6 @@ export { episodeFilePath, sanitizeFileName } from './fileNames';
 export { networkStatus, type ConnectionListener, type NetworkStatus } from './networkStatus';
 export { useIsConnected } from './useIsConnected';
 export * from './imageColors';
+export { toOpenableLink } from './externalLink';
+export { linkOpener, type LinkOpener } from './linkOpener';
+export { openExternalLink } from './openExternalLink';

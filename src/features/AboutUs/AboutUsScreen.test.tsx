@@ -1,0 +1,126 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { ADMIN_BASE_URL, useGetAboutAsInfoQuery, type SiteSettings } from '@/api';
+
+import { AboutUsScreen } from './AboutUsScreen';
+
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), useGetAboutAsInfoQuery: jest.fn() }));
+
+const media = 'http://127.0.0.1:8780/media/images/';
+const settings: SiteSettings = {
+  about_url: 'http://127.0.0.1:8780/admin/images/about.png',
+  about_text: 'Радио «Вельмор» — благотворительная радиостанция.',
+  image_youtube: 'images/youtube-preview.png',
+  social_youtube: 'https://www.youtube.com/@radio-velmor',
+  img_youtube: `${media}icon-youtube.png`,
+  social_tg: 'https://t.me/radio_velmor',
+  img_tg: `${media}icon-tg.png`,
+  social_dzen: 'https://dzen.ru/radio_velmor',
+  img_dzen: `${media}icon-dzen.png`,
+  social_vk: 'https://vk.com/radio_velmor',
+  img_vk: `${media}icon-vk.png`,
+  social_rutube: 'javascript:alert(document.cookie)',
+  img_rutube: `${media}icon-rutube.png`,
+  store_google: '',
+  store_apple: '',
+};
+const ICONS = ['Youtube', 'Телеграм', 'Дзен', 'ВКонтакте', 'Rutube'];
+
+function given(state: ReturnType<typeof useGetAboutAsInfoQuery>) {
+  jest.mocked(useGetAboutAsInfoQuery).mockReturnValue(state);
+}
+
+const Stack = createStackNavigator();
+
+async function renderScreen() {
+  await render(
+    <NavigationContainer>
+      <BottomSheetModalProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="AboutUsScreen" component={AboutUsScreen} />
+        </Stack.Navigator>
+      </BottomSheetModalProvider>
+    </NavigationContainer>,
+  );
+}
+
+const pictureOf = (name: string) => screen.getByRole('image', { name }).props.source;
+/** The picture inside an icon link. */
+const iconPicture = (name: string) => {
+  const [picture] = screen.getByRole('link', { name }).children;
+  return typeof picture === 'object' ? picture.props.source : undefined;
+};
+
+beforeEach(() => {
+  jest.mocked(Linking.openURL).mockReset().mockResolvedValue(undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('about us screen', () => {
+  it('shows only the loader while the settings load', async () => {
+    given({ info: settings, isFetching: true });
+    await renderScreen();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByText('О НАС')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Написать нам' })).toBeNull();
+  });
+
+  it('presents the station with its pictures, text, video channel and networks', async () => {
+    given({ info: settings, isFetching: false });
+    await renderScreen();
+
+    expect(screen.getByRole('header', { name: 'О НАС' })).toBeTruthy();
+    expect(screen.getByText(settings.about_text)).toBeTruthy();
+    expect(pictureOf('О станции')).toEqual({ uri: settings.about_url });
+    expect(pictureOf('Превью канала на Youtube')).toEqual({
+      uri: `${ADMIN_BASE_URL}images/youtube-preview.png`,
+    });
+    expect(screen.getByText('Присоединяйся к нашим соцсетям')).toBeTruthy();
+    expect(ICONS.map(iconPicture)).toEqual(
+      ['youtube', 'tg', 'dzen', 'vk', 'rutube'].map((net) => ({ uri: `${media}icon-${net}.png` })),
+    );
+  });
+
+  it('the channel text and every web link open outside the app; the hostile one does not', async () => {
+    given({ info: settings, isFetching: false });
+    await renderScreen();
+
+    await fireEvent.press(screen.getByRole('link', { name: 'Наш канал на Youtube' }));
+    for (const name of ICONS) await fireEvent.press(screen.getByRole('link', { name }));
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([
+      [settings.social_youtube],
+      [settings.social_youtube],
+      [settings.social_tg],
+      [settings.social_dzen],
+      [settings.social_vk],
+    ]);
+  });
+
+  it('"Написать нам" opens the question form with the attachment', async () => {
+    given({ info: settings, isFetching: false });
+    await renderScreen();
+    expect(screen.queryByText('Оставьте свой вопрос')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Написать нам' }));
+    expect(screen.getByText('Оставьте свой вопрос')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Прикрепить файл' })).toBeTruthy();
+  });
+
+  it('a failed query shows the layout with empty texts and pictures, and links that do nothing', async () => {
+    given({ info: undefined, isFetching: false });
+    await renderScreen();
+
+    expect(screen.getByRole('header', { name: 'О НАС' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Написать нам' })).toBeTruthy();
+    expect(pictureOf('О станции')).toBeUndefined();
+    expect(pictureOf('Превью канала на Youtube')).toBeUndefined();
+    await fireEvent.press(screen.getByRole('link', { name: 'Наш канал на Youtube' }));
+    for (const name of ICONS) await fireEvent.press(screen.getByRole('link', { name }));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,103 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useGetAboutAsInfoQuery } from '@/api';
+import { LiveQuestionSheet } from '@/features/LiveQuestion';
+import { useBottomPlayerHeight } from '@/player';
+import {
+  COLORS,
+  HeaderSmallBlue,
+  Loader,
+  ORIENTATIONS,
+  screenWidth,
+  VelmoButton,
+  VelmoPadding,
+  VelmoText,
+} from '@/ui';
+
+import { socialLinks, youtubePreviewAddress } from './aboutContent';
+import { RemotePicture } from './RemotePicture';
+import { SocialLinks } from './SocialLinks';
+import { YoutubePreview } from './YoutubePreview';
+
+export const WRITE_TO_US_TEXT = 'Написать нам';
+export const JOIN_SOCIAL_TEXT = 'Присоединяйся к нашим соцсетям';
+const CONTENT_WIDTH = screenWidth - 60;
+
+/** The station's own page: picture and text, a letter to the studio, its video channel and networks. */
+export function AboutUsScreen() {
+  const { info, isFetching } = useGetAboutAsInfoQuery();
+  const bottomPlayerHeight = useBottomPlayerHeight();
+  const questionSheet = useRef<BottomSheetModal>(null);
+
+  return (
+    <View style={[styles.screen, !isFetching && { paddingBottom: bottomPlayerHeight }]}>
+      {isFetching ? (
+        <Loader />
+      ) : (
+        <>
+          <HeaderSmallBlue />
+          <ScrollView contentContainerStyle={styles.column} testID="about-us-content">
+            <VelmoPadding oriented={ORIENTATIONS.TOP} size={32} />
+            <VelmoText
+              isTitle
+              fontSize={24}
+              color={COLORS.BLUE}
+              accessibilityRole="header"
+              style={styles.title}
+            >
+              О НАС
+            </VelmoText>
+            <VelmoPadding oriented={ORIENTATIONS.TOP} size={16} />
+            <RemotePicture
+              address={info?.about_url ?? ''}
+              accessibilityLabel="О станции"
+              style={styles.aboutPicture}
+            />
+            <VelmoPadding oriented={ORIENTATIONS.TOP} size={16} />
+            <VelmoText color={COLORS.BLACK} style={styles.text}>
+              {info?.about_text ?? ''}
+            </VelmoText>
+            <VelmoPadding oriented={ORIENTATIONS.TOP} size={32} />
+            <VelmoButton
+              title={WRITE_TO_US_TEXT}
+              width={CONTENT_WIDTH}
+              height={52}
+              borderRadius={12}
+              color={COLORS.BLUE}
+              titleColor={COLORS.WHITE}
+              titleFontSize={16}
+              titleFontWeight="700"
+              accessibilityRole="button"
+              accessibilityLabel={WRITE_TO_US_TEXT}
+              onPress={() => questionSheet.current?.present()}
+            />
+            <VelmoPadding oriented={ORIENTATIONS.TOP} size={32} />
+            <YoutubePreview
+              previewAddress={youtubePreviewAddress(info)}
+              channelLink={info?.social_youtube ?? ''}
+            />
+            <VelmoPadding oriented={ORIENTATIONS.TOP} size={30} />
+            <VelmoText color={COLORS.GRAY} fontWeight="400">
+              {JOIN_SOCIAL_TEXT}
+            </VelmoText>
+            <VelmoPadding oriented={ORIENTATIONS.TOP} size={16} />
+            <SocialLinks links={socialLinks(info)} />
+            <VelmoPadding oriented={ORIENTATIONS.TOP} size={30} />
+          </ScrollView>
+        </>
+      )}
+      {/* Outside the loader's switch: a reload while the form is open must not close it. */}
+      <LiveQuestionSheet ref={questionSheet} isAboutUs />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+  column: { alignItems: 'center' },
+  title: { alignSelf: 'stretch', paddingLeft: 30 },
+  aboutPicture: { width: CONTENT_WIDTH, height: 200, borderRadius: 16 },
+  text: { width: CONTENT_WIDTH },
+});

@@ -1,0 +1,32 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { ScheduleEntry } from '@/api';
+import { COLORS } from '@/ui';
+
+import { ScheduleItem } from './ScheduleItem';
+
+const keyOf = (entry: ScheduleEntry) => String(entry.id);
+const renderEntry = ({ item }: { item: ScheduleEntry }) => <ScheduleItem entry={item} />;
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The schedule's rows in the order the station gives them, apart by a thin line. */
+export function ScheduleList({ schedule }: { schedule: readonly ScheduleEntry[] }) {
+  return (
+    <FlatList
+      data={schedule}
+      keyExtractor={keyOf}
+      renderItem={renderEntry}
+      ItemSeparatorComponent={Separator}
+      style={styles.list}
+      testID="schedule-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginVertical: 16 },
+  separator: { height: 1, marginVertical: 16, backgroundColor: COLORS.GRAY_LIGHTEST },
+});

@@ -1,0 +1,90 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render, screen } from '@testing-library/react-native';
+
+import { useGetScheduleQuery, type ScheduleEntry } from '@/api';
+
+import { ScheduleScreen } from './ScheduleScreen';
+
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), useGetScheduleQuery: jest.fn() }));
+
+const entry = (id: ScheduleEntry['id'], start: string, title: string, description: string) => ({
+  id,
+  title,
+  description,
+  time: `${start}–дальше`,
+  scheduleTime: `2026-12-24T${start}:00`,
+});
+
+const schedule: ScheduleEntry[] = [
+  entry(1, '07:00', 'Доброе утро', 'Музыка и погода.'),
+  entry(2, '09:05', 'Страницы истории', 'Рассказ о прошлом.'),
+  entry('news', '12:00', 'Новости', ''),
+  entry(4, '15:00', '', 'Пауза без ведущего.'),
+  { ...entry('night', '23:00', 'Ночной эфир', 'Музыка до утра.'), scheduleTime: 'ночью' },
+];
+
+function given(state: ReturnType<typeof useGetScheduleQuery>) {
+  jest.mocked(useGetScheduleQuery).mockReturnValue(state);
+}
+
+const Stack = createStackNavigator();
+
+async function renderScreen() {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ScheduleScreen" component={ScheduleScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const shownTimes = () =>
+  screen.getAllByText(/^(\d\d:\d\d|.+–дальше)$/).map((text) => text.props.children as string);
+
+describe('schedule screen', () => {
+  it('shows only the loader while the schedule loads', async () => {
+    given({ schedule: schedule, isFetching: true });
+    await renderScreen();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: 'Расписание' })).toBeNull();
+    expect(screen.queryByText('09:05')).toBeNull();
+  });
+
+  it('lists every entry in the order received, with cards only where title and description are both given', async () => {
+    given({ schedule, isFetching: false });
+    await renderScreen();
+
+    expect(screen.getByRole('header', { name: 'Расписание' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Открыть меню' })).toBeNull();
+
+    // Start times, and each card's own time text after its description.
+    expect(shownTimes()).toEqual([
+      '07:00',
+      '07:00–дальше',
+      '09:05',
+      '09:05–дальше',
+      '12:00',
+      '15:00',
+      '23:00–дальше',
+      '23:00–дальше',
+    ]);
+    for (const text of ['Доброе утро', 'Рассказ о прошлом.', 'Ночной эфир', 'Музыка до утра.'])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Новости')).toBeNull();
+    expect(screen.queryByText('Пауза без ведущего.')).toBeNull();
+  });
+
+  it.each([
+    ['a failed query', undefined],
+    ['an empty schedule', []],
+  ])('%s shows the header over an empty list, without a message', async (_case, rows) => {
+    given({ schedule: rows, isFetching: false });
+    await renderScreen();
+    expect(screen.getByRole('header', { name: 'Расписание' })).toBeTruthy();
+    expect(screen.getByTestId('schedule-list').props.data).toEqual([]);
+    expect(screen.queryAllByText(/\d\d:\d\d/)).toEqual([]);
+  });
+});

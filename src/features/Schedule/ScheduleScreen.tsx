@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useGetScheduleQuery } from '@/api';
+import { useBottomPlayerHeight } from '@/player';
+import { COLORS, HeaderSmallWhite, Loader } from '@/ui';
+
+import { ScheduleList } from './ScheduleList';
+
+export const SCREEN_TITLE = 'Расписание';
+const NO_ENTRIES: never[] = [];
+
+/** The station's programme schedule, as the backend gives it; nothing on it reacts to presses. */
+export function ScheduleScreen() {
+  const { schedule, isFetching } = useGetScheduleQuery();
+  const bottomPlayerHeight = useBottomPlayerHeight();
+  if (isFetching) return <Loader />;
+  return (
+    <View style={[styles.screen, { paddingBottom: bottomPlayerHeight }]}>
+      <HeaderSmallWhite title={SCREEN_TITLE} isLeftIconShown={false} />
+      <ScheduleList schedule={schedule ?? NO_ENTRIES} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+});

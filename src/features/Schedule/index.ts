@@ -1,0 +1,1 @@
+export { SCREEN_TITLE, ScheduleScreen } from './ScheduleScreen';
