@@ -16,7 +16,12 @@ const MENU_ROWS = [
   { title: 'О нас', route: 'AboutUsScreen' },
 ];
 /** Drawer screens built into the app so far; rows to other screens only close the drawer. */
-const BUILT_SCREENS = new Set(['MainScreen', 'LiveStreamScreen']);
+const BUILT_SCREENS = new Set([
+  'MainScreen',
+  'LiveStreamScreen',
+  'ScheduleScreen',
+  'AboutUsScreen',
+]);
 
 type Rubric = { id: number; name: string; url: string };
 
@@ -173,6 +178,14 @@ test.describe('home screen', () => {
       await expectDrawerClosed(page);
       await expectRoute(page, BUILT_SCREENS.has(row.route) ? row.route : 'MainScreen');
       if (row.route === 'MainScreen') await expect(headerTitle(page)).toBeVisible();
+      if (row.route === 'AboutUsScreen')
+        await expect(page.getByRole('heading', { name: 'О НАС' })).toBeVisible();
+      if (row.route === 'ScheduleScreen') {
+        await expect(page.getByRole('heading', { name: 'Расписание' })).toBeVisible();
+        // The schedule has no menu button: back to home for the next row.
+        await systemBack(page);
+        await expectRoute(page, 'MainScreen');
+      }
       if (row.route === 'LiveStreamScreen') {
         await expect(page.getByRole('button', { name: 'Задать вопрос' })).toBeVisible();
         await expectAudioAdvancing(page, '/stream');
