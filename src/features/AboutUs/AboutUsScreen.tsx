@@ -21,8 +21,8 @@ import { RemotePicture } from './RemotePicture';
 import { SocialLinks } from './SocialLinks';
 import { YoutubePreview } from './YoutubePreview';
 
-export const WRITE_TO_US_TEXT = 'Написать нам';
-export const JOIN_SOCIAL_TEXT = 'Присоединяйся к нашим соцсетям';
+const WRITE_TO_US_TEXT = 'Написать нам';
+const JOIN_SOCIAL_TEXT = 'Присоединяйся к нашим соцсетям';
 const CONTENT_WIDTH = screenWidth - 60;
 
 /** The station's own page: picture and text, a letter to the studio, its video channel and networks. */

@@ -5,7 +5,7 @@ import { COLORS, VelmoText } from '@/ui';
 
 import { RemotePicture } from './RemotePicture';
 
-export const YOUTUBE_PREVIEW_TITLE = 'Наш канал на Youtube';
+const YOUTUBE_PREVIEW_TITLE = 'Наш канал на Youtube';
 
 type YoutubePreviewProps = { previewAddress: string; channelLink: string };
 

@@ -5,7 +5,8 @@ import { COLORS } from '@/ui';
 
 import { ScheduleItem } from './ScheduleItem';
 
-const keyOf = (entry: ScheduleEntry) => String(entry.id);
+// Ids keep their type: the number 5 and the text "5" are two entries.
+const keyOf = (entry: ScheduleEntry) => `${typeof entry.id}:${entry.id}`;
 const renderEntry = ({ item }: { item: ScheduleEntry }) => <ScheduleItem entry={item} />;
 
 function Separator() {

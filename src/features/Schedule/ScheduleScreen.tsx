@@ -6,7 +6,7 @@ import { COLORS, HeaderSmallWhite, Loader } from '@/ui';
 
 import { ScheduleList } from './ScheduleList';
 
-export const SCREEN_TITLE = 'Расписание';
+const SCREEN_TITLE = 'Расписание';
 const NO_ENTRIES: never[] = [];
 
 /** The station's programme schedule, as the backend gives it; nothing on it reacts to presses. */

@@ -1,1 +1,1 @@
-export { SCREEN_TITLE, ScheduleScreen } from './ScheduleScreen';
+export { ScheduleScreen } from './ScheduleScreen';
