@@ -96,7 +96,7 @@ test.describe('schedule', () => {
         else await expect(locator).toHaveCount(0);
       }
     }
-    await page.screenshot({ path: 'e2e/screenshots/schedule.png' });
+    await page.screenshot({ path: 'e2e/artifacts/schedule.png' });
 
     await page.getByRole('button', { name: 'Назад' }).click();
     await expect(page.getByText('ПРЯМОЙ ЭФИР', { exact: true })).toBeVisible();
@@ -135,12 +135,12 @@ test.describe('about us', () => {
       )
       .toBe(true);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: 'e2e/screenshots/about-us.png' });
+    await page.screenshot({ path: 'e2e/artifacts/about-us.png' });
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 2000);
     await expect(page.getByRole('link', { name: 'Rutube' })).toBeInViewport();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: 'e2e/screenshots/about-us-bottom.png' });
+    await page.screenshot({ path: 'e2e/artifacts/about-us-bottom.png' });
   });
 
   test('"Написать нам" sends a mail with a picture that arrives byte for byte', async ({
@@ -158,7 +158,7 @@ test.describe('about us', () => {
     await page.getByRole('button', { name: 'Прикрепить файл' }).click();
     await (await chooser).setFiles({ name: 'рисунок.png', mimeType: 'image/png', buffer: picture });
     await expect(page.getByText('рисунок.png', { exact: true })).toBeVisible();
-    await page.screenshot({ path: 'e2e/screenshots/about-us-question.png' });
+    await page.screenshot({ path: 'e2e/artifacts/about-us-question.png' });
 
     await page.getByRole('button', { name: 'Задать вопрос' }).click();
     await expect(page.getByText(SENT)).toBeVisible();
