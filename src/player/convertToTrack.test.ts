@@ -10,7 +10,8 @@ import {
 } from './convertToTrack';
 
 jest.mock('@/services/files', () => ({
-  savedEpisodePath: (title: string) => `/docs/${title}.mp3`,
+  savedEpisodePath: (entry: { title: string; fileName?: string }) =>
+    `/docs/${entry.fileName ?? `${entry.title}.mp3`}`,
 }));
 
 const episode = {

@@ -15,6 +15,8 @@ export type EpisodeLike = {
   image: string;
   audio_file: string;
   albumId?: RecordId;
+  /** Downloads: the saved file's name, when it was kept. */
+  fileName?: string;
 };
 
 function baseTrack(episode: EpisodeLike): Omit<Track, 'artist' | 'album'> {
@@ -44,12 +46,12 @@ export function convertToTrackFromFavorites(episode: EpisodeLike): Track {
   return withAlbum({ ...baseTrack(episode), artist: 'Избранное' }, episode.albumId);
 }
 
-/** A downloaded episode plays from the file whose path its title gives. */
+/** A downloaded episode plays from its saved file (the kept file name, or its title's). */
 export function convertToTrackFromDownloads(episode: EpisodeLike): Track {
   return withAlbum(
     {
       ...baseTrack(episode),
-      url: `file://${savedEpisodePath(episode.title)}`,
+      url: `file://${savedEpisodePath(episode)}`,
       artist: 'Загрузки',
     },
     episode.albumId,

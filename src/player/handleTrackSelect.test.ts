@@ -1,5 +1,5 @@
 import { navigate } from '@/navigation';
-import { fileExists } from '@/services';
+import { fileExists, savedEpisodeAddress } from '@/services';
 import { useQueueStore } from '@/store';
 import { showToast } from '@/ui/toast';
 
@@ -15,11 +15,14 @@ import { playerService } from './player';
 jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/services/files', () => ({
-  savedEpisodePath: (title: string) => `/docs/${title}.mp3`,
+  savedEpisodePath: (entry: { title: string; fileName?: string }) =>
+    `/docs/${entry.fileName ?? `${entry.title}.mp3`}`,
   fileExists: jest.fn(),
+  savedEpisodeAddress: jest.fn(),
 }));
 
 const mockedFileExists = jest.mocked(fileExists);
+const mockedAddress = jest.mocked(savedEpisodeAddress);
 
 const episode = (name: string, id = name.charCodeAt(0)) => ({
   id,
@@ -43,6 +46,7 @@ beforeEach(async () => {
   await playerService.reset();
   useQueueStore.setState({ activeQueueId: null });
   jest.clearAllMocks();
+  mockedAddress.mockResolvedValue(undefined);
 });
 
 describe('broadcast episodes', () => {
@@ -105,6 +109,24 @@ describe('downloads', () => {
       ['A', 'B', 'C', 'D', 'E'].map((name) => `file:///docs/${name}.mp3`),
     );
     expect(activeTitle()).toBe('D');
+  });
+
+  it("finds files by their kept names and plays them from the platform's addresses", async () => {
+    mockedFileExists.mockResolvedValue(true);
+    mockedAddress.mockImplementation(async (entry) =>
+      entry.title === 'E' ? undefined : `blob:velmo/${entry.fileName ?? entry.title}`,
+    );
+    const saved = list.map((entry) => ({ ...entry, fileName: `${entry.title} (2).mp3` }));
+    await handleTrackSelectFromDownloads(saved[1]!, saved);
+    expect(mockedFileExists).toHaveBeenCalledWith('/docs/B (2).mp3');
+    expect(playerService.getQueue().map((track) => track.url)).toEqual([
+      'blob:velmo/A (2).mp3',
+      'blob:velmo/B (2).mp3',
+      'blob:velmo/C (2).mp3',
+      'blob:velmo/D (2).mp3',
+      'file:///docs/E (2).mp3',
+    ]);
+    expect(activeTitle()).toBe('B');
   });
 
   it('a missing file: toast, empty queue, nothing opens', async () => {

@@ -1,7 +1,7 @@
 import { BROADCAST_PLAYER_SCREEN, PLAYER_SCREEN, navigate } from '@/navigation';
 import type { RecordId } from '@/api';
 import type { StreamStatus } from '@/api/records';
-import { fileExists } from '@/services';
+import { fileExists, savedEpisodeAddress } from '@/services';
 import { useQueueStore } from '@/store';
 import { showToast } from '@/ui/toast';
 
@@ -90,6 +90,23 @@ export function handleTrackSelectFromSearch(
   });
 }
 
+/**
+ * Where the player reads each saved file: the platform's own address for it (a file URL on phones,
+ * an object address in the browser); an entry without a file keeps its path's file URL.
+ */
+async function playableFromFiles(
+  tracks: readonly Track[],
+  entries: readonly EpisodeLike[],
+): Promise<Track[]> {
+  return Promise.all(
+    tracks.map(async (track, index) => {
+      const entry = entries[index];
+      const address = entry === undefined ? undefined : await savedEpisodeAddress(entry);
+      return address === undefined ? track : { ...track, url: address };
+    }),
+  );
+}
+
 /** A downloaded episode plays from its file; only the tapped entry's file must be there. */
 export function handleTrackSelectFromDownloads(
   tapped: EpisodeLike,
@@ -105,7 +122,8 @@ export function handleTrackSelectFromDownloads(
         showToast('Ошибка: Файл не найден на устройстве');
         return;
       }
-      await playWholeList(step, found);
+      const tracks = await step(() => playableFromFiles(found.tracks, downloadedEpisodes));
+      await playWholeList(step, { ...found, tracks });
     } catch (error) {
       if (isRuleSuperseded(error)) throw error;
       console.log('Ошибка при воспроизведении:', error);

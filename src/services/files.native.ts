@@ -1,21 +1,73 @@
-import { File, Paths } from 'expo-file-system';
+import {
+  DocumentDirectoryPath,
+  DownloadDirectoryPath,
+  downloadFile,
+  exists,
+  moveFile,
+  unlink,
+} from '@dr.pogodin/react-native-fs';
 import { Platform } from 'react-native';
 
-import { episodeFilePath } from './fileNames';
+import type { EpisodeFiles } from './files';
+import { partialFilePath, savedFilePath, type SavedFileEntry } from './fileNames';
 
-// Android keeps saved episodes in the shared download folder, where the listener finds them too.
-const ANDROID_DOWNLOAD_DIRECTORY = '/storage/emulated/0/Download';
+// iOS keeps saved episodes in the app's documents; Android in the shared download folder, where
+// the listener finds them too.
+const savedEpisodesDirectory = () =>
+  Platform.OS === 'ios' ? DocumentDirectoryPath : DownloadDirectoryPath;
 
 const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, '');
 
-function savedEpisodesDirectory(): string {
-  return Platform.OS === 'ios' ? withoutScheme(Paths.document.uri) : ANDROID_DOWNLOAD_DIRECTORY;
+const pathOf = (entry: SavedFileEntry) => savedFilePath(savedEpisodesDirectory(), entry);
+
+async function removeIfPresent(path: string): Promise<void> {
+  if (await exists(path)) await unlink(path);
 }
 
-export function savedEpisodePath(title: string): string {
-  return episodeFilePath(savedEpisodesDirectory(), title);
-}
+const files = {
+  savedEpisodePath: pathOf,
+  fileExists: (path) => exists(withoutScheme(path)),
+  async savedEpisodeAddress(entry) {
+    const path = pathOf(entry);
+    return (await exists(path)) ? `file://${path}` : undefined;
+  },
+  async transferToFile(url, path, onStarted) {
+    let contentLength = -1;
+    const { promise } = downloadFile({
+      fromUrl: url,
+      toFile: path,
+      background: true,
+      cacheable: true,
+      begin: (answer) => {
+        contentLength = answer.contentLength;
+        onStarted();
+      },
+    });
+    const { statusCode, bytesWritten } = await promise;
+    return { status: statusCode, bytesWritten, contentLength };
+  },
+  async replaceFile(from, to) {
+    // iOS refuses to move onto an existing file: the old copy steps aside until the new one is in
+    // place, and comes back if that fails.
+    if (!(await exists(to))) return moveFile(from, to);
+    const aside = partialFilePath(to);
+    await moveFile(to, aside);
+    try {
+      await moveFile(from, to);
+    } catch (error) {
+      await moveFile(aside, to);
+      throw error;
+    }
+    await unlink(aside);
+  },
+  removeFile: removeIfPresent,
+} satisfies EpisodeFiles;
 
-export async function fileExists(path: string): Promise<boolean> {
-  return new File(`file://${withoutScheme(path)}`).exists;
-}
+export const {
+  savedEpisodePath,
+  fileExists,
+  savedEpisodeAddress,
+  transferToFile,
+  replaceFile,
+  removeFile,
+} = files;

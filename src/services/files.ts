@@ -1,8 +1,39 @@
-// The device's file system as the app uses it: where saved episodes live and whether a file is
-// there. Each platform implements these beside this file.
+// The device's file system as the app uses it: where saved episodes live, whether a file is there,
+// and the transfer that writes one. Metro (and Jest, as on phones) picks the `.native.ts` or
+// `.web.ts` implementation; this file gives callers the shape they share.
+import type { SavedFileEntry } from './fileNames';
 
-/** The full path (without "file://") of the file in which an episode with this title is saved. */
-export declare function savedEpisodePath(title: string): string;
+export type TransferResult = {
+  /** The HTTP status of the answer. */
+  status: number;
+  /** Bytes written into the file. */
+  bytesWritten: number;
+  /** The length the answer announced, or -1 when it announced none. */
+  contentLength: number;
+};
 
-/** Whether a file exists at this path (with or without "file://"). */
-export declare function fileExists(path: string): Promise<boolean>;
+export type EpisodeFiles = {
+  /** The full path of the file in which this entry's episode is saved. */
+  savedEpisodePath(entry: SavedFileEntry): string;
+  /** Whether a file exists at this path (with or without "file://"). */
+  fileExists(path: string): Promise<boolean>;
+  /** An address the player can play the entry's saved file from; none when there is no file. */
+  savedEpisodeAddress(entry: SavedFileEntry): Promise<string | undefined>;
+  /**
+   * Writes the answer to a GET of `url` into the file at `path`, going on in the background and
+   * allowed to use the system's HTTP cache; `onStarted` is called once the answer has begun.
+   * Whatever the status, what arrived may be left at `path`.
+   */
+  transferToFile(url: string, path: string, onStarted: () => void): Promise<TransferResult>;
+  /** Puts the complete file at `from` in the place of `to`, which keeps its old copy until then. */
+  replaceFile(from: string, to: string): Promise<void>;
+  /** Removes the file at `path`; a missing file is no error. */
+  removeFile(path: string): Promise<void>;
+};
+
+export declare const savedEpisodePath: EpisodeFiles['savedEpisodePath'];
+export declare const fileExists: EpisodeFiles['fileExists'];
+export declare const savedEpisodeAddress: EpisodeFiles['savedEpisodeAddress'];
+export declare const transferToFile: EpisodeFiles['transferToFile'];
+export declare const replaceFile: EpisodeFiles['replaceFile'];
+export declare const removeFile: EpisodeFiles['removeFile'];

@@ -1,12 +1,147 @@
-import { episodeFilePath } from './fileNames';
+import type { EpisodeFiles } from './files';
+import { savedFilePath, type SavedFileEntry } from './fileNames';
 
-// The browser keeps no episode files yet: paths are only names, and no file is ever found.
-const WEB_DOWNLOAD_DIRECTORY = '/downloads';
+// The browser keeps saved episodes in its private file system for this site (OPFS), in one folder,
+// under the same names as on phones; paths are "/saved-episodes/<name>".
+const FOLDER = 'saved-episodes';
+const DIRECTORY = `/${FOLDER}`;
 
-export function savedEpisodePath(title: string): string {
-  return episodeFilePath(WEB_DOWNLOAD_DIRECTORY, title);
+// Chromium's handles can rename themselves (replacing a file of the new name at once); the DOM
+// types do not list it yet.
+type MovableHandle = FileSystemFileHandle & { move(newName: string): Promise<void> };
+
+let folder: Promise<FileSystemDirectoryHandle> | undefined;
+
+function savedEpisodesFolder(): Promise<FileSystemDirectoryHandle> {
+  folder ??= navigator.storage
+    .getDirectory()
+    .then((root) => root.getDirectoryHandle(FOLDER, { create: true }))
+    .catch((error: unknown) => {
+      folder = undefined;
+      throw error;
+    });
+  return folder;
 }
 
-export async function fileExists(_path: string): Promise<boolean> {
-  return false;
+let persistenceAsked = false;
+
+/** Asks once that the browser keep the saved files under storage pressure; a refusal is fine. */
+function askForPersistence() {
+  if (persistenceAsked) return;
+  persistenceAsked = true;
+  navigator.storage.persist?.().catch(() => undefined);
 }
+
+/** The file's name in the folder, or none for a path outside it. */
+function nameIn(path: string): string | undefined {
+  const withoutScheme = path.replace(/^file:\/\//, '');
+  if (!withoutScheme.startsWith(`${DIRECTORY}/`)) return undefined;
+  const name = withoutScheme.slice(DIRECTORY.length + 1);
+  return name === '' || name.includes('/') ? undefined : name;
+}
+
+function nameInFolder(path: string): string {
+  const name = nameIn(path);
+  if (name === undefined) throw new Error(`Not a saved episode's path: ${path}`);
+  return name;
+}
+
+const isMissing = (error: unknown) =>
+  error instanceof DOMException &&
+  (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+
+async function findFile(path: string): Promise<FileSystemFileHandle | undefined> {
+  const name = nameIn(path);
+  if (name === undefined) return undefined;
+  try {
+    return await (await savedEpisodesFolder()).getFileHandle(name);
+  } catch (error) {
+    if (isMissing(error)) return undefined;
+    throw error;
+  }
+}
+
+// One object address per saved file, so that playing the list again does not pile up new ones.
+// A file that is written again loses its address: a snapshot of the old bytes is no longer readable.
+const addresses = new Map<string, string>();
+
+function forgetAddress(path: string) {
+  const name = nameInFolder(path);
+  const address = addresses.get(name);
+  if (address === undefined) return;
+  URL.revokeObjectURL(address);
+  addresses.delete(name);
+}
+
+function announcedLength(response: Response): number {
+  const length = response.headers.get('Content-Length');
+  // With a content coding the length counts the coded bytes, not those written.
+  if (length === null || response.headers.has('Content-Encoding')) return -1;
+  const value = Number(length);
+  return Number.isInteger(value) && value >= 0 ? value : -1;
+}
+
+const pathOf = (entry: SavedFileEntry) => savedFilePath(DIRECTORY, entry);
+
+const files = {
+  savedEpisodePath: pathOf,
+  fileExists: async (path) => (await findFile(path)) !== undefined,
+  async savedEpisodeAddress(entry) {
+    const path = pathOf(entry);
+    const name = nameInFolder(path);
+    const known = addresses.get(name);
+    if (known !== undefined) return known;
+    const handle = await findFile(path);
+    if (handle === undefined) return undefined;
+    const address = URL.createObjectURL(await handle.getFile());
+    addresses.set(name, address);
+    return address;
+  },
+  async transferToFile(url, path, onStarted) {
+    const name = nameInFolder(path);
+    askForPersistence();
+    // The default cache mode lets the browser's HTTP cache answer, as phones allow theirs.
+    const response = await fetch(url);
+    onStarted();
+    const contentLength = announcedLength(response);
+    if (response.status !== 200) {
+      await response.body?.cancel();
+      return { status: response.status, bytesWritten: 0, contentLength };
+    }
+    const handle = await (await savedEpisodesFolder()).getFileHandle(name, { create: true });
+    let bytesWritten = 0;
+    const counted = new TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk, controller) {
+        bytesWritten += chunk.byteLength;
+        controller.enqueue(chunk);
+      },
+    });
+    // Streamed straight into the file: the episode is never held in memory whole.
+    const body = response.body ?? new Blob([]).stream();
+    await body.pipeThrough(counted).pipeTo(await handle.createWritable());
+    return { status: response.status, bytesWritten, contentLength };
+  },
+  async replaceFile(from, to) {
+    const handle = await findFile(from);
+    if (handle === undefined) throw new Error(`No file to move at ${from}`);
+    forgetAddress(to);
+    await (handle as MovableHandle).move(nameInFolder(to));
+  },
+  async removeFile(path) {
+    forgetAddress(path);
+    try {
+      await (await savedEpisodesFolder()).removeEntry(nameInFolder(path));
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  },
+} satisfies EpisodeFiles;
+
+export const {
+  savedEpisodePath,
+  fileExists,
+  savedEpisodeAddress,
+  transferToFile,
+  replaceFile,
+  removeFile,
+} = files;

@@ -1,7 +1,15 @@
 export { deviceVolume, type DeviceVolume, type VolumeListener } from './deviceVolume';
 export { documentPicker, type DocumentPicker, type FilePartValue } from './documentPicker';
-export { fileExists, savedEpisodePath } from './files';
-export { episodeFilePath, sanitizeFileName } from './fileNames';
+export { fileExists, savedEpisodeAddress, savedEpisodePath } from './files';
+export { sanitizeFileName, savedFileName, type SavedFileEntry } from './fileNames';
+export {
+  downloadAudio,
+  requestStoragePermission,
+  showPermissionDeniedAlert,
+  type DownloadableEpisode,
+} from './episodeDownload';
+export { shareAudio, shareTrack, type ShareableEpisode } from './episodeShare';
+export type { PlayerTrackLike } from './playerTrack';
 export { networkStatus, type ConnectionListener, type NetworkStatus } from './networkStatus';
 export { useIsConnected } from './useIsConnected';
 export * from './imageColors';

@@ -1,8 +1,11 @@
 import type { RecordId } from '@/api';
 
-/** Ids match only with the same type and value: the number 5 and the text "5" are different ids. */
+/**
+ * Whether two ids name the same episode. The player knows an episode's id only as text while the
+ * lists carry the backend's number, so ids are compared by their text form: 5 and "5" match.
+ */
 export function isSameId(a: unknown, b: unknown): boolean {
-  return (typeof a === 'number' || typeof a === 'string') && a === b;
+  return isId(a) && isId(b) && String(a) === String(b);
 }
 
 export function isId(value: unknown): value is RecordId {

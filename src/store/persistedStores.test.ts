@@ -101,14 +101,26 @@ describe('episode lists', () => {
       expect(entries(stores)).toEqual([fromBroadcast, other]);
     });
 
-    it('tells a numeric id from the same digits as text', () => {
+    it('keeps one entry for an episode whose id comes as a number and as text', () => {
       const stores = launchApp();
       add(stores, fromBroadcast);
       add(stores, fromPlayer);
-      expect(entries(stores)).toEqual([fromBroadcast, fromPlayer]);
+      expect(entries(stores)).toEqual([fromBroadcast]);
 
       remove(stores, fromPlayer);
-      expect(entries(stores)).toEqual([fromBroadcast]);
+      expect(entries(stores)).toEqual([]);
+    });
+
+    it('keeps the id of an entry as it was added, number or text', () => {
+      const stores = launchApp();
+      add(stores, fromPlayer);
+      add(stores, fromBroadcast);
+      add(stores, other);
+      expect(entries(stores)).toEqual([fromPlayer, other]);
+
+      remove(stores, { ...other, id: '6' });
+      expect(entries(stores)).toEqual([fromPlayer]);
+      expect(entries(launchApp(storedTexts(stores)))[0]?.id).toBe('5');
     });
 
     it('leaves the list untouched when the id to remove is absent', () => {
@@ -125,16 +137,17 @@ describe('episode lists', () => {
 
     it('survives a restart exactly, in the stored layout', () => {
       const first = launchApp();
+      const laterFromPlayer = { ...fromPlayer, id: '7', title: 'Выпуск 7' };
       add(first, fromBroadcast);
-      add(first, fromPlayer);
+      add(first, laterFromPlayer);
       const stored = storedTexts(first);
 
       const field = key === 'favorite-episodes-storage' ? 'favoriteEpisodes' : 'downloadedEpisodes';
       expect(JSON.parse(stored[key]!)).toEqual({
-        state: { [field]: [fromBroadcast, fromPlayer] },
+        state: { [field]: [fromBroadcast, laterFromPlayer] },
         version: 1,
       });
-      expect(entries(launchApp(stored))).toEqual([fromBroadcast, fromPlayer]);
+      expect(entries(launchApp(stored))).toEqual([fromBroadcast, laterFromPlayer]);
     });
   });
 

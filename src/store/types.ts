@@ -15,6 +15,11 @@ export type StoredEpisodeEntry = {
   albumId?: RecordId;
   album?: string;
   comment?: string;
+  /**
+   * Downloads only: the saved file's name as chosen when it was saved (two titles can clean up
+   * to one name). Entries saved without it find their file by the title's name.
+   */
+  fileName?: string;
 };
 
 /** One document chosen in the question form's picker. */

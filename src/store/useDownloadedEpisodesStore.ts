@@ -12,7 +12,7 @@ type DownloadedEpisodesData = {
 };
 
 export type DownloadedEpisodesState = DownloadedEpisodesData & {
-  /** Appends the entry unless one with the same id (same type) is already kept. */
+  /** Appends the entry unless one with the same id (compared as text) is already kept. */
   addDownloaded: (entry: StoredEpisodeEntry) => void;
   /** Removes every entry with the given entry's id. */
   removeDownloaded: (entry: StoredEpisodeEntry) => void;

@@ -14,7 +14,7 @@ type FavoriteEpisodesData = {
 };
 
 export type FavoriteEpisodesState = FavoriteEpisodesData & {
-  /** Appends the entry unless one with the same id (same type) is already kept. */
+  /** Appends the entry unless one with the same id (compared as text) is already kept. */
   addFavorite: (entry: StoredEpisodeEntry) => void;
   /** Removes every entry with this id. */
   removeFavorite: (id: RecordId) => void;

@@ -1,0 +1,162 @@
+import type { RecordId } from '@/api';
+import { useDownloadedEpisodesStore, type StoredEpisodeEntry } from '@/store';
+import { showToast, type ToastKind } from '@/ui/toast';
+
+import { reserveFileName } from './downloadFileName';
+import { savedEpisodePath } from './files';
+import type { PlayerTrackLike } from './playerTrack';
+import { saveDownloadedFile } from './saveDownloadedFile';
+import { requestStoragePermission, requestWritePermission } from './storagePermission';
+
+export { requestStoragePermission, showPermissionDeniedAlert } from './storagePermission';
+
+/** The record of an episode action sheet: a stored-episode-shaped record or a search `Episode`. */
+export type DownloadableEpisode = {
+  id: RecordId;
+  title: string;
+  description: string;
+  duration: number;
+  image: string;
+  audio_file: string;
+  albumId?: RecordId;
+  [member: string]: unknown;
+};
+
+type Toast = readonly [text: string, type: ToastKind];
+
+type Variant = {
+  mayWrite: () => Promise<boolean>;
+  refused: Toast;
+  /** The player says so once the permission is there; the lists once the answer has begun. */
+  startedAtPermission: boolean;
+  succeeded: Toast;
+  failed: Toast;
+  broke: Toast;
+};
+
+const STARTED: Toast = ['Скачивание началось', 'normal'];
+const NO_MEMORY_ACCESS: Toast = ['Для скачивания необходим доступ к памяти устройства', 'danger'];
+
+const LIST_OUTCOMES = {
+  startedAtPermission: false,
+  succeeded: ['Файл успешно скачан', 'normal'],
+  failed: ['Ошибка Не удалось скачать файл', 'normal'],
+  broke: ['Ошибка Произошла ошибка при скачивании файла', 'normal'],
+} as const;
+
+const VARIANTS = {
+  broadcast: { mayWrite: requestStoragePermission, refused: NO_MEMORY_ACCESS, ...LIST_OUTCOMES },
+  search: {
+    mayWrite: requestWritePermission,
+    refused: ['Ошибка Доступ к памяти устройства отклонен', 'normal'],
+    ...LIST_OUTCOMES,
+  },
+  player: {
+    mayWrite: requestStoragePermission,
+    refused: NO_MEMORY_ACCESS,
+    startedAtPermission: true,
+    succeeded: ['Файл успешно скачан', 'success'],
+    failed: ['Не удалось скачать файл', 'danger'],
+    broke: ['Произошла ошибка при скачивании файла', 'danger'],
+  },
+} satisfies Record<string, Variant>;
+
+type VariantName = keyof typeof VARIANTS;
+
+const toast = ([text, type]: Toast) => showToast(text, { type });
+
+const isWebAddress = (url: unknown): url is string =>
+  typeof url === 'string' && /^https?:\/\//i.test(url);
+
+/** The entry the broadcast screen's sheet record gives: exactly the members the lists keep. */
+function broadcastEntry(record: DownloadableEpisode): StoredEpisodeEntry {
+  return {
+    title: record.title,
+    id: record.id,
+    description: record.description,
+    duration: record.duration,
+    image: record.image,
+    albumId: record.albumId ?? '',
+    comment: '',
+    audio_file: record.audio_file,
+  };
+}
+
+/** The entry the player screen gives for its active track. */
+function playerEntry(track: PlayerTrackLike): StoredEpisodeEntry {
+  return {
+    title: track.title ?? '',
+    id: track.id ?? '',
+    description: '',
+    duration: track.duration ?? 0,
+    image: track.artwork ?? '',
+    album: track.artist ?? '',
+    comment: '',
+    audio_file: track.url ?? '',
+  };
+}
+
+async function download(name: VariantName, entry: StoredEpisodeEntry): Promise<void> {
+  const variant: Variant = VARIANTS[name];
+  try {
+    if (!(await variant.mayWrite())) {
+      toast(variant.refused);
+      return;
+    }
+    if (variant.startedAtPermission) toast(STARTED);
+    const { downloadedEpisodes } = useDownloadedEpisodesStore.getState();
+    const reserved = reserveFileName(entry.id, entry.title, downloadedEpisodes);
+    try {
+      const saved = { ...entry, fileName: reserved.fileName };
+      const path = savedEpisodePath(saved);
+      if (name === 'search') {
+        console.log('filePath', path);
+        console.log('episode.audio_file', entry.audio_file);
+      }
+      // Without a web address the transfer would fetch something else (on the web, the page).
+      if (!isWebAddress(entry.audio_file)) {
+        throw new Error(`No audio address: ${JSON.stringify(entry.audio_file)}`);
+      }
+      const status = await saveDownloadedFile(entry.audio_file, path, () => {
+        if (!variant.startedAtPermission) toast(STARTED);
+      });
+      if (status !== 200) {
+        toast(variant.failed);
+        return;
+      }
+      toast(variant.succeeded);
+      useDownloadedEpisodesStore.getState().addDownloaded(saved);
+    } finally {
+      reserved.release();
+    }
+  } catch (error) {
+    console.error('Ошибка скачивания:', error);
+    toast(variant.broke);
+  }
+}
+
+/**
+ * Saves an episode's audio on the device and lists it in the downloads. The broadcast and search
+ * screens hand the record of their action sheet; the player screen its active track, if any.
+ * Never fails: every outcome is a toast (and, for errors, a log line).
+ */
+export function downloadAudio(
+  variant: 'broadcast' | 'search',
+  record: DownloadableEpisode,
+): Promise<void>;
+export function downloadAudio(variant: 'player', track: PlayerTrackLike | undefined): Promise<void>;
+export async function downloadAudio(
+  variant: VariantName,
+  source: DownloadableEpisode | PlayerTrackLike | undefined,
+): Promise<void> {
+  if (variant === 'player') {
+    const track = source as PlayerTrackLike | undefined;
+    if (track === undefined) {
+      showToast('Ошибка: неверное имя файла или URL', { type: 'danger' });
+      return;
+    }
+    return download('player', playerEntry(track));
+  }
+  const record = source as DownloadableEpisode;
+  return download(variant, variant === 'search' ? { ...record } : broadcastEntry(record));
+}

@@ -1,0 +1,69 @@
+import { aboutApi, queryClient, type SiteSettings } from '@/api';
+import { showToast } from '@/ui/toast';
+
+import type { PlayerTrackLike } from './playerTrack';
+import { invitationContent, linkContent } from './shareContent';
+import { openShareSheet } from './shareSheet';
+
+/** What the share actions read of an action sheet's record. */
+export type ShareableEpisode = {
+  title: string;
+  description: string;
+  audio_file?: string;
+};
+
+const SENT = 'Ссылка успешно отправлена';
+const NOT_SENT = 'Ошибка при отправке ссылки';
+
+// The home screen loads the station information; sharing never asks for it on its own.
+const cachedSettings = () =>
+  queryClient.getQueryData<SiteSettings>(aboutApi.getAboutUsInfo().queryKey);
+
+const hasAudio = (record: ShareableEpisode): record is ShareableEpisode & { audio_file: string } =>
+  typeof record.audio_file === 'string' && record.audio_file !== '';
+
+const MISSING_AUDIO_WARNING = {
+  broadcast: 'URL аудиофайла отсутствует',
+  search: 'URL аудиофайла отсутствует',
+  downloads: 'URL аудиофайла отсутсвует',
+} as const;
+
+/**
+ * Shares an action sheet's episode: an invitation to the app from the broadcast screen, the audio
+ * link from the search and downloads screens. Never fails; only the invitation reports back.
+ */
+export async function shareAudio(
+  variant: 'broadcast' | 'search' | 'downloads',
+  record: ShareableEpisode,
+): Promise<void> {
+  if (!hasAudio(record)) {
+    console.warn(MISSING_AUDIO_WARNING[variant]);
+    return;
+  }
+  if (variant === 'broadcast') {
+    try {
+      await openShareSheet(invitationContent(record.title, cachedSettings()));
+      showToast(SENT, { type: 'success' });
+    } catch (error) {
+      console.error('Ошибка при отправке ссылки:', error);
+      showToast(NOT_SENT, { type: 'danger' });
+    }
+    return;
+  }
+  try {
+    await openShareSheet(linkContent(record));
+  } catch (error) {
+    console.error('Ошибка при попытке поделиться:', error);
+  }
+}
+
+/** The player screen's invitation for its active track (no audio address needed). */
+export async function shareTrack(track: PlayerTrackLike | undefined): Promise<void> {
+  try {
+    await openShareSheet(invitationContent(track?.title ?? '', cachedSettings()));
+    showToast(SENT, { type: 'success' });
+  } catch (error) {
+    showToast(NOT_SENT, { type: 'danger' });
+    console.error('Ошибка при отправке ссылки:', error);
+  }
+}
