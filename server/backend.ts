@@ -129,7 +129,8 @@ function replacement(fault: Fault): Answer | undefined {
 export function createBackend(options: BackendOptions): Server {
   const routes = apiRoutes(options);
 
-  const resolve = (path: string): { route: string; handler?: Route } => {
+  // `file` names one audio file, so that a fault can hit one episode's transfer alone.
+  const resolve = (path: string): { route: string; file?: string; handler?: Route } => {
     if (path.startsWith('/api/')) {
       const route = path.slice('/api/'.length).replace(/\/$/, '');
       return { route, handler: routes[route] };
@@ -150,6 +151,7 @@ export function createBackend(options: BackendOptions): Server {
       const data = options.audio.get(name)!;
       return {
         route: area,
+        file: `media/audio/${name}`,
         handler: () => ({ status: 200, type: 'audio/mpeg', body: data, file: true }),
       };
     }
@@ -174,10 +176,10 @@ export function createBackend(options: BackendOptions): Server {
     if (path === '/' || path === '/index.html') {
       return sendBody(res, 200, 'text/html; charset=utf-8', options.indexPage());
     }
-    const { route, handler } = resolve(path);
+    const { route, file, handler } = resolve(path);
     if (!handler) return sendJson(res, 404, { error: `not found: ${path}` });
     options.count(route);
-    const fault = takeFault(options.faults, route);
+    const fault = takeFault(options.faults, file === undefined ? route : [file, route]);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (res.destroyed) return;
     const replaced = fault && replacement(fault);

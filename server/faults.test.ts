@@ -80,6 +80,24 @@ describe('faults on demand', () => {
     await control(station(), 'reset', {});
   });
 
+  it('aims a fault at one audio file, before the faults of all media', async () => {
+    const audio = (name: string) => fetch(station().media + `audio/${name}.mp3`);
+    await control(station(), 'fault', { route: 'media/audio/story.mp3', kind: 'drop' });
+    await control(station(), 'fault', { route: 'media', status: 304, times: 2 });
+    const dropped = await audio('story');
+    assert.equal(dropped.status, 200);
+    const announced = Number(dropped.headers.get('content-length'));
+    await assert.rejects(dropped.arrayBuffer());
+    assert.ok(announced > 0);
+    assert.equal((await audio('waltz')).status, 304);
+    await control(station(), 'fault', { route: 'media/audio/story.mp3' });
+    assert.equal((await audio('story')).status, 304);
+    const whole = await audio('story');
+    assert.equal(whole.status, 200);
+    assert.equal((await whole.arrayBuffer()).byteLength, announced);
+    await control(station(), 'reset', {});
+  });
+
   it('counts requests per route until reset', async () => {
     await control(station(), 'reset', {});
     await rubrics();

@@ -68,9 +68,15 @@ export function parseFault(body: unknown): { route: string; fault: Fault } {
   return { route, fault };
 }
 
-/** The fault for a request of `route` (or of every route, "*"), counting down limited ones. */
-export function takeFault(table: FaultTable, route: string): Fault | undefined {
-  const key = table.has(route) ? route : table.has('*') ? '*' : undefined;
+/**
+ * The fault for a request of `route` (or of every route, "*"), counting down limited ones. A
+ * request may answer to several routes, the most specific first ("media/audio/story.mp3", then
+ * "media"): the first that has a fault takes it.
+ */
+export function takeFault(table: FaultTable, route: string | readonly string[]): Fault | undefined {
+  const key = [...(typeof route === 'string' ? [route] : route), '*'].find((name) =>
+    table.has(name),
+  );
   if (key === undefined) return undefined;
   const fault = table.get(key)!;
   if (fault.times !== undefined) {

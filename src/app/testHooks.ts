@@ -1,12 +1,23 @@
 // Handles for the browser tests, included only in the browser-test build (the entry point loads
 // this module only when EXPO_PUBLIC_E2E is "1", and the production export drops it).
 import { navigationRef } from '@/navigation';
-import { playerService } from '@/player';
+import { handleTrackSelectFromDownloads, playerService } from '@/player';
+import { downloadAudio, shareAudio, shareTrack } from '@/services';
+import { useDownloadedEpisodesStore, type StoredEpisodeEntry } from '@/store';
 
 declare global {
   var __velmoPlayer: typeof playerService | undefined;
   var __velmoSystemBack: (() => void) | undefined;
   var __velmoRouteName: (() => string | undefined) | undefined;
+  var __velmoDownloads:
+    | {
+        downloadAudio: typeof downloadAudio;
+        shareAudio: typeof shareAudio;
+        shareTrack: typeof shareTrack;
+        entries: () => StoredEpisodeEntry[];
+        play: (index: number) => Promise<void>;
+      }
+    | undefined;
 }
 
 // Browser tests queue episodes directly through the service.
@@ -20,3 +31,17 @@ globalThis.__velmoSystemBack = () => {
 
 globalThis.__velmoRouteName = () =>
   navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+
+// Browser tests save, share and play downloads through the operations the screens call.
+globalThis.__velmoDownloads = {
+  downloadAudio,
+  shareAudio,
+  shareTrack,
+  entries: () => useDownloadedEpisodesStore.getState().downloadedEpisodes,
+  play(index) {
+    const entries = useDownloadedEpisodesStore.getState().downloadedEpisodes;
+    const tapped = entries[index];
+    if (tapped === undefined) throw new Error(`No download at ${index}`);
+    return handleTrackSelectFromDownloads(tapped, entries);
+  },
+};
