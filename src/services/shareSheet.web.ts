@@ -3,7 +3,7 @@ import type { ShareContent, ShareSheet } from './shareSheet';
 const isCancel = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
 /** What a browser without a share sheet puts on the clipboard: the message, then the address. */
-export function clipboardText({ message, url }: ShareContent): string {
+function clipboardText({ message, url }: ShareContent): string {
   return [message, url].filter((part) => part !== undefined && part !== '').join('\n');
 }
 
