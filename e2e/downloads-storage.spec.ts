@@ -110,7 +110,7 @@ test.describe('saving episodes in the browser', () => {
     expect(await entries(page)).toEqual([
       { ...sheetRecord(withStop), fileName: 'Ёжик и звёзды.mp3' },
     ]);
-    await page.screenshot({ path: 'e2e/screenshots/download-toasts.png' });
+    await page.screenshot({ path: 'e2e/artifacts/download-toasts.png' });
 
     // The station breaks the connection half-way through the second transfer.
     await station.control('fault', { route: audioRoute(withStop), kind: 'drop' });
