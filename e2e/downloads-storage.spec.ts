@@ -186,21 +186,27 @@ test.describe('saving episodes in the browser', () => {
   });
 });
 
-/** Answers other than 200 for a new episode: each one told as a failed download, not an error. */
+/**
+ * Answers other than 200 for a new episode: each one a failed download (told, nothing saved or
+ * listed), not an error. Toasts fade after a few seconds, so each answer is judged by the log,
+ * the files and the list; the toast is checked to be there.
+ */
 async function failEveryStatus(page: Page, station: Station, episode: Episode) {
   const errors: string[] = [];
   const onConsole = (message: ConsoleMessage) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // The browser's own lines about the refused answers are not the app's.
+    if (message.text().startsWith('Ошибка скачивания:')) errors.push(message.text());
   };
   page.on('console', onConsole);
-  const statuses = [404, 206, 304];
-  for (const status of statuses) {
+  const filesBefore = await savedFiles(page);
+  const listedBefore = await entries(page);
+  for (const status of [404, 206, 304]) {
     await station.control('fault', { route: audioRoute(episode), status, times: 1 });
     await download(page, 'search', episode);
+    expect(errors, `answer ${status}`).toEqual([]);
+    expect(await savedFiles(page), `answer ${status}`).toEqual(filesBefore);
+    expect(await entries(page), `answer ${status}`).toEqual(listedBefore);
+    await expectToast(page, 'Ошибка Не удалось скачать файл');
   }
   page.off('console', onConsole);
-  await expect(page.getByText('Ошибка Не удалось скачать файл', { exact: true })).toHaveCount(
-    statuses.length,
-  );
-  expect(errors.filter((line) => line.startsWith('Ошибка скачивания:'))).toEqual([]);
 }
