@@ -154,6 +154,12 @@ test.describe('saving episodes in the browser', () => {
     await context.setOffline(true);
     await page.evaluate(() => globalThis.__velmoDownloads!.play(1));
     await expectAudioAdvancing(page, 'blob:');
+    const active = await page.evaluate(() =>
+      (
+        globalThis as unknown as { __velmoPlayer: { getActiveTrack(): { id: string } | undefined } }
+      ).__velmoPlayer.getActiveTrack(),
+    );
+    expect(active?.id).toBe('50108');
     const playing = await page.evaluate(() =>
       window.__audios.filter((a) => !a.paused).map((a) => a.currentSrc),
     );
