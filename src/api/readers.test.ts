@@ -3,7 +3,12 @@ import justConnected from '../../server/fixtures/icecast/one-source-just-connect
 import noTitle from '../../server/fixtures/icecast/one-source-no-title.json';
 import oneSource from '../../server/fixtures/icecast/one-source.json';
 import specialTitle from '../../server/fixtures/icecast/special-title.json';
+import titleBoolean from '../../server/fixtures/icecast/title-boolean.json';
+import titleCharsetParam from '../../server/fixtures/icecast/title-charset-param.json';
 import titleEmpty from '../../server/fixtures/icecast/title-empty.json';
+import titleNoCharset from '../../server/fixtures/icecast/title-no-charset.json';
+import titleNumber from '../../server/fixtures/icecast/title-number.json';
+import twoSources from '../../server/fixtures/icecast/two-sources.json';
 import {
   readBroadcasts,
   readCount,
@@ -131,6 +136,19 @@ describe('stream status document', () => {
     ['title set to empty (null)', titleEmpty, undefined],
     ['just connected', justConnected, undefined],
   ])('%s: reads the on-air title', (_, document, title) => {
+    const source = player(document);
+    expect(source?.title).toBe(title);
+    expect(source?.server_name).toBe('Тестовое радио');
+  });
+
+  const NIGHT_TITLE = 'Тех, кто не спит: ночной эфир';
+  it.each([
+    ['a mount without charset (Latin-1 mojibake)', titleNoCharset, NIGHT_TITLE],
+    ['a title sent with a charset (references)', titleCharsetParam, NIGHT_TITLE],
+    ['two mounts, ours listed second', twoSources, NIGHT_TITLE],
+    ['a title that reads as a number, mount without charset', titleNumber, '1984'],
+    ['a title that reads as a boolean, mount without charset', titleBoolean, 'true'],
+  ])('real Icecast, %s: title and name as the studio wrote them', (_, document, title) => {
     const source = player(document);
     expect(source?.title).toBe(title);
     expect(source?.server_name).toBe('Тестовое радио');

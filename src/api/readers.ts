@@ -12,6 +12,7 @@ import type {
   StreamSource,
   StreamStatus,
 } from './records';
+import { repairStreamText } from './streamText';
 
 type JsonObject = Record<string, unknown>;
 
@@ -165,11 +166,15 @@ export function readCount(answer: unknown): number {
   return readNumber(answer) ?? 0;
 }
 
-/** Title and name are texts, absent when the server gives none or only blanks. */
+/**
+ * Title and name are texts, absent when the server gives none or only blanks; both as the studio
+ * wrote them, whatever a mount's charset did to them on the way.
+ */
 function readStreamSource(item: JsonObject): StreamSource {
   const source: StreamSource = { ...item };
   for (const member of ['title', 'server_name', 'listenurl'] as const) {
-    const text = readOptionalText(item[member]);
+    const read = readOptionalText(item[member]);
+    const text = read !== undefined && member !== 'listenurl' ? repairStreamText(read) : read;
     if (text === undefined || text.trim() === '') delete source[member];
     else source[member] = text;
   }
