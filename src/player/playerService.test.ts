@@ -1,7 +1,7 @@
 import { STREAM_URL } from '@/api/config';
 
 import { createAudioEngine } from './engine';
-import { createPlayerService, STALL_TIMEOUT_MS } from './playerService';
+import { createPlayerService, MAX_RETRY_MS, STALL_TIMEOUT_MS, stallLimitMs } from './playerService';
 import type { Track } from './Track';
 
 type FakePlaylist = {
@@ -202,6 +202,64 @@ describe('live stream mends', () => {
       step(1000);
     }
     expect(livePlaylist()).toBe(healthy);
+  });
+
+  describe.each([
+    { outageS: 5, most: 1 },
+    { outageS: 30, most: 4 },
+    { outageS: 120, most: 9 },
+  ])('a server away for $outageS s', ({ outageS, most }) => {
+    it(`costs at most ${most} reconnects and plays again within a retry of its return`, async () => {
+      const service = newService();
+      await service.add(live);
+      await service.play();
+      const created = () => playlists.length;
+      const step = () => {
+        clock += 500;
+        jest.advanceTimersByTime(500);
+      };
+      // Sound moves for a while, then stands still for the outage.
+      for (let i = 0; i < 6; i += 1) {
+        livePlaylist().__advance(0.5);
+        step();
+      }
+      const before = created();
+      for (let t = 0; t < outageS * 1000; t += 500) step();
+      const reconnects = created() - before;
+      expect(reconnects).toBeGreaterThanOrEqual(outageS > STALL_TIMEOUT_MS / 1000 ? 1 : 0);
+      expect(reconnects).toBeLessThanOrEqual(most);
+      // Back: the connection that the server dropped stays still; the next reconnect's moves.
+      const droppedConnection = livePlaylist();
+      let waitedMs = 0;
+      while (livePlaylist() === droppedConnection && waitedMs <= MAX_RETRY_MS) {
+        step();
+        waitedMs += 500;
+      }
+      expect(waitedMs).toBeLessThanOrEqual(MAX_RETRY_MS);
+      livePlaylist().__advance(1);
+      step();
+      step();
+      expect(service.isPlaying()).toBe(true);
+      // Healthy again: the count starts afresh for the next outage.
+      const healthy = livePlaylist();
+      for (let i = 0; i < 20; i += 1) {
+        healthy.__advance(0.5);
+        step();
+      }
+      expect(livePlaylist()).toBe(healthy);
+    });
+  });
+
+  it('spaces reconnects out, doubling up to a ceiling', () => {
+    expect([0, 1, 2, 3, 4, 5, 9].map(stallLimitMs)).toEqual([
+      STALL_TIMEOUT_MS,
+      4000,
+      8000,
+      16_000,
+      MAX_RETRY_MS,
+      MAX_RETRY_MS,
+      MAX_RETRY_MS,
+    ]);
   });
 
   it('reconnects a stream that the engine stopped on an error', async () => {

@@ -5,6 +5,18 @@ export type Progress = { position: number; duration: number };
 
 /** How long a playing live stream may stand still before it is reconnected. */
 export const STALL_TIMEOUT_MS = 6000;
+/**
+ * While the server stays away, each further reconnect waits twice as long as the one before, up
+ * to a ceiling: an outage of any length costs a few attempts a minute, never a storm of them.
+ */
+export const FIRST_RETRY_MS = 4000;
+export const MAX_RETRY_MS = 20_000;
+
+/** How long to wait for sound after the given number of reconnects of one outage. */
+export function stallLimitMs(reconnects: number): number {
+  if (reconnects === 0) return STALL_TIMEOUT_MS;
+  return Math.min(MAX_RETRY_MS, FIRST_RETRY_MS * 2 ** (reconnects - 1));
+}
 const WATCHDOG_INTERVAL_MS = 1000;
 
 const isLive = (track: Track | undefined) => track !== undefined && isLiveStreamUrl(track.url);
@@ -30,6 +42,8 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
   let watchdog: ReturnType<typeof setInterval> | undefined;
   let lastPosition = 0;
   let lastAdvanceAt = 0;
+  /** Reconnects since the stream last moved. */
+  let reconnects = 0;
   let volume = 1;
   let published = { activeTrack: undefined as Track | undefined, playing: false };
   const listeners = new Set<() => void>();
@@ -75,6 +89,7 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
 
   function restartStallClock() {
     stalled = false;
+    reconnects = 0;
     lastPosition = engine?.position ?? 0;
     lastAdvanceAt = now();
   }
@@ -97,16 +112,18 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
     if (position > lastPosition) {
       lastPosition = position;
       lastAdvanceAt = now();
+      reconnects = 0;
       if (stalled) {
         stalled = false;
         publish();
       }
       return;
     }
-    if (now() - lastAdvanceAt < STALL_TIMEOUT_MS) return;
+    if (now() - lastAdvanceAt < stallLimitMs(reconnects)) return;
     stalled = true;
     publish();
     reconnect();
+    reconnects += 1;
   }
 
   function reconnect() {
