@@ -182,6 +182,8 @@ export function createBackend(options: BackendOptions): Server {
     const fault = takeFault(options.faults, file === undefined ? route : [file, route]);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (res.destroyed) return;
+    // A server that is down: the connection ends without an answer.
+    if (fault?.kind === 'refuse') return void req.socket.destroy();
     const replaced = fault && replacement(fault);
     if (replaced) return deliver(req, res, replaced);
     deliver(req, res, await handler(req, url.searchParams), fault);

@@ -141,3 +141,62 @@ describe('faults on demand', () => {
     }
   });
 });
+
+describe('stream server faults', () => {
+  const status = async () => {
+    const response = await fetch(station().streamStatus + '?_=1734027856790');
+    return response.json() as Promise<{ icestats: { source?: Record<string, unknown> } }>;
+  };
+  const title = 'Тех, кто не спит: ночной эфир';
+
+  it('sends the title and names as a mount without charset does', async () => {
+    await control(station(), 'title', { title });
+    const cases: [string, (source: Record<string, unknown>) => void][] = [
+      [
+        'title-latin1',
+        (source) => {
+          assert.equal(source.title, Buffer.from(title).toString('latin1'));
+          assert.equal(source.server_name, Buffer.from('Радио «Вельмор»').toString('latin1'));
+        },
+      ],
+      [
+        'title-references',
+        (source) => {
+          assert.match(String(source.title), /^&#1058;&#1077;&#1093;, &#1082;/);
+          assert.equal(source.server_name, Buffer.from('Радио «Вельмор»').toString('latin1'));
+        },
+      ],
+    ];
+    for (const [kind, check] of cases) {
+      await control(station(), 'fault', { route: 'status-json.xsl', kind, times: 1 });
+      check((await status()).icestats.source!);
+      assert.equal((await status()).icestats.source!.title, title, `${kind} lasts one request`);
+    }
+    await control(station(), 'reset', {});
+  });
+
+  it('lists several sources with ours second', async () => {
+    await control(station(), 'fault', { route: 'status-json.xsl', kind: 'several-sources' });
+    const sources = (await status()).icestats.source as unknown as { listenurl: string }[];
+    assert.deepEqual(
+      sources.map((s) => new URL(s.listenurl).pathname),
+      ['/second', '/stream'],
+    );
+    await control(station(), 'reset', {});
+  });
+
+  it('refuses connections like a server that is down, and answers the stream with a page', async () => {
+    await control(station(), 'fault', { route: 'status-json.xsl', kind: 'refuse' });
+    await assert.rejects(fetch(station().streamStatus));
+    await control(station(), 'fault', { route: 'stream', kind: 'not-json' });
+    const page = await fetch(station().stream);
+    assert.deepEqual(
+      [page.status, page.headers.get('content-type')],
+      [200, 'text/html; charset=utf-8'],
+    );
+    assert.match(await page.text(), /<html>/);
+    await control(station(), 'fault', { route: 'rubrics/get', kind: 'refuse' });
+    await assert.rejects(rubrics());
+    await control(station(), 'reset', {});
+  });
+});

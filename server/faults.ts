@@ -9,6 +9,10 @@ export const FAULT_KINDS = [
   'empty-body',
   'drop',
   'no-source',
+  'several-sources',
+  'title-latin1',
+  'title-references',
+  'refuse',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 

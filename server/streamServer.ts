@@ -47,6 +47,40 @@ function answer(socket: Socket, statusLine: string, contentType: string, body: s
   );
 }
 
+/** A charset-less mount reads the source's UTF-8 as Latin-1 and writes each byte as a character. */
+const asLatin1 = (text: string) => Buffer.from(text, 'utf8').toString('latin1');
+/** A title sent with a charset, on such a mount: what Latin-1 lacks becomes a character reference. */
+const withReferences = (text: string) =>
+  [...text].map((c) => (c.codePointAt(0)! > 0xff ? `&#${c.codePointAt(0)};` : c)).join('');
+
+/** The status document as a server whose mount has no charset sends it. */
+function withoutCharset(body: string, mendTitle: (title: string) => string): string {
+  const document = JSON.parse(body) as { icestats: { source?: Record<string, unknown> } };
+  const source = document.icestats.source;
+  if (source) {
+    for (const member of ['genre', 'server_description', 'server_name', 'title']) {
+      const value = source[member];
+      if (typeof value !== 'string') continue;
+      source[member] = member === 'title' ? mendTitle(value) : asLatin1(value);
+    }
+  }
+  return JSON.stringify(document);
+}
+
+/** Two mounts: Icecast lists the sources in mount order, another one before ours. */
+function withSecondMount(body: string): string {
+  const document = JSON.parse(body) as { icestats: { source?: Record<string, unknown> } };
+  const ours = document.icestats.source;
+  if (!ours) return body;
+  const other = {
+    ...ours,
+    listenurl: String(ours.listenurl).replace(/\/stream$/, '/second'),
+    title: 'Другая программа',
+  };
+  const { source: _ours, ...rest } = document.icestats;
+  return JSON.stringify({ icestats: { ...rest, source: [other, ours] } });
+}
+
 const notFound = (socket: Socket) =>
   answer(
     socket,
@@ -93,7 +127,7 @@ export function createStreamServer(options: StreamServerOptions): {
   const serveStatus = async (socket: Socket, port: number) => {
     const fault = takeFault(faults, 'status-json.xsl');
     if (fault?.delayMs) await sleep(fault.delayMs);
-    if (socket.destroyed) return;
+    if (socket.destroyed || fault?.kind === 'refuse') return void socket.destroy();
     const json = 'application/json; charset=UTF-8';
     if (fault?.status) {
       return answer(socket, `${fault.status} Error`, json, JSON.stringify({ error: fault.status }));
@@ -125,6 +159,15 @@ export function createStreamServer(options: StreamServerOptions): {
         socket.write(bytes.subarray(0, bytes.length >> 1));
         return socket.destroy();
       }
+      case 'several-sources':
+        body = withSecondMount(body);
+        break;
+      case 'title-latin1':
+        body = withoutCharset(body, asLatin1);
+        break;
+      case 'title-references':
+        body = withoutCharset(body, withReferences);
+        break;
       case 'wrong-types':
         // a list of sources whose members have other types than Icecast's
         body = JSON.stringify({
@@ -138,8 +181,13 @@ export function createStreamServer(options: StreamServerOptions): {
   const serveStream = async (socket: Socket, request: Request) => {
     const fault = takeFault(faults, 'stream');
     if (fault?.delayMs) await sleep(fault.delayMs);
-    if (socket.destroyed) return;
+    if (socket.destroyed || fault?.kind === 'refuse') return void socket.destroy();
     if (fault?.status) return answer(socket, `${fault.status} Error`, 'text/html', 'Error');
+    // A portal or proxy in the way answers the stream's address with a web page.
+    if (fault?.raw !== undefined || fault?.kind === 'not-json') {
+      const page = fault.raw ?? '<html><body>Сервис временно недоступен</body></html>';
+      return answer(socket, '200 OK', 'text/html; charset=utf-8', page);
+    }
     if (!source.running) return notFound(socket);
     const { audio } = source;
     const station = options.station;
