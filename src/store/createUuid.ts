@@ -22,3 +22,10 @@ export function createUuid(): string {
   }
   return uuidFromBytes(getRandomValues(new Uint8Array(16)));
 }
+
+const UUID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** A uuid in its standard 36-character form (of any version). */
+export function isUuid(text: string): boolean {
+  return UUID_FORM.test(text);
+}

@@ -277,3 +277,134 @@ describe('listener uuid', () => {
     expect(stores.useUserStore.getState().uuid).toMatch(UUID_V4);
   });
 });
+
+describe('damaged storage, one key at a time', () => {
+  const rubrics = [
+    { id: 1, name: 'Детям', url: 'http://127.0.0.1:8780/media/r1.png' },
+    { id: 2, name: 'Беседы', url: 'http://127.0.0.1:8780/media/r2.png' },
+  ];
+
+  /** Storage as a listener's earlier launches left it: uuid, favourites, downloads, rubrics. */
+  function healthyStorage(): { texts: StoredTexts; uuid: string } {
+    const first = launchApp();
+    first.useUserStore.getState().initializeUuid();
+    first.useFavoriteEpisodesStore.getState().addFavorite(fromBroadcast);
+    first.useFavoriteEpisodesStore.getState().addFavorite(fromPlayer);
+    first.useDownloadedEpisodesStore.getState().addDownloaded(other);
+    first.useRubricsStore.getState().setOfflineRubrics(rubrics);
+    return { texts: storedTexts(first), uuid: first.useUserStore.getState().uuid! };
+  }
+
+  const FIVE_MB = 5 * 1024 * 1024;
+  const damages: [string, (healthy: string) => string | undefined][] = [
+    ['garbage', () => '\u0000\ufffd%% не JSON %%'],
+    ['truncated JSON', (healthy) => healthy.slice(0, Math.floor(healthy.length / 2))],
+    ['a list of the wrong shape', () => '[[1,"два"],{"state":null},[]]'],
+    ['a 5 MB value', () => JSON.stringify(['x'.repeat(FIVE_MB)])],
+    ['removal', () => undefined],
+  ];
+
+  /** What each store holds, the uuid as `initializeUuid` settles it. */
+  function kept(stores: StoreModule) {
+    stores.useUserStore.getState().initializeUuid();
+    return {
+      uuid: stores.useUserStore.getState().uuid,
+      favourites: stores.useFavoriteEpisodesStore.getState().favoriteEpisodes,
+      downloads: stores.useDownloadedEpisodesStore.getState().downloadedEpisodes,
+      rubrics: stores.useRubricsStore.getState().offlineRubrics,
+    };
+  }
+
+  const initialOf: Partial<
+    Record<(typeof PERSISTED_KEYS)[number], Partial<ReturnType<typeof kept>>>
+  > = {
+    'favorite-episodes-storage': { favourites: [] },
+    'downloaded-episodes-storage': { downloads: [] },
+    'rubrics-store': { rubrics: [] },
+  };
+
+  describe.each(PERSISTED_KEYS)('%s', (key) => {
+    it.each(damages)('%s: the app starts, the rest is intact, this key falls back', (_, damage) => {
+      const { texts, uuid } = healthyStorage();
+      const damaged = damage(texts[key]!);
+      const stored: StoredTexts = { ...texts };
+      if (damaged === undefined) delete stored[key];
+      else stored[key] = damaged;
+
+      const stores = launchApp(stored);
+      // Nothing is written at start-up: every other key is exactly as it was.
+      for (const otherKey of PERSISTED_KEYS) {
+        if (otherKey !== key) expect(stores.appStorage.getItem(otherKey)).toBe(texts[otherKey]);
+      }
+      expect(kept(stores)).toEqual({
+        uuid,
+        favourites: [fromBroadcast, fromPlayer],
+        downloads: [other],
+        rubrics,
+        ...initialOf[key],
+      });
+      // Both copies of the uuid agree again, and the next change rewrites a damaged list whole.
+      expect(stores.appStorage.getItem('user_uuid')).toBe(uuid);
+      stores.useFavoriteEpisodesStore.getState().addFavorite({ ...other, id: 7 });
+      stores.useDownloadedEpisodesStore.getState().addDownloaded({ ...other, id: 7 });
+      stores.useRubricsStore.getState().setOfflineRubrics(rubrics);
+      const next = kept(launchApp(storedTexts(stores)));
+      expect(next.uuid).toBe(uuid);
+      expect(next.favourites.map((entry) => entry.id)).toEqual(
+        key === 'favorite-episodes-storage' ? [7] : [5, '5', 7],
+      );
+      expect(next.downloads.map((entry) => entry.id)).toEqual(
+        key === 'downloaded-episodes-storage' ? [7] : [6, 7],
+      );
+    });
+  });
+
+  it('keeps a raw uuid of another form when the store holds none', () => {
+    const stores = launchApp({ user_uuid: 'legacy-id-42' });
+    stores.useUserStore.getState().initializeUuid();
+    expect(stores.useUserStore.getState().uuid).toBe('legacy-id-42');
+  });
+
+  it('reads damaged entries and rubrics as usable values, keeping every member', () => {
+    const stores = launchApp({
+      'favorite-episodes-storage': JSON.stringify({
+        state: {
+          favoriteEpisodes: [
+            { id: 9, title: 12, duration: '61', fileName: 'x.mp3', extra: [1] },
+            fromPlayer,
+          ],
+        },
+        version: 1,
+      }),
+      'rubrics-store': JSON.stringify({
+        state: { offlineRubrics: [{ id: '3', name: null }, { id: 'abc' }, 'junk', rubrics[0]] },
+        version: 1,
+      }),
+    });
+    expect(stores.useFavoriteEpisodesStore.getState().favoriteEpisodes).toEqual([
+      { id: 9, title: '12', duration: 61, fileName: 'x.mp3', extra: [1] },
+      fromPlayer,
+    ]);
+    expect(stores.useRubricsStore.getState().offlineRubrics).toEqual([
+      { id: 3, name: '', url: '' },
+      rubrics[0],
+    ]);
+  });
+
+  it('keeps a change in memory when the storage refuses to write it', () => {
+    const stores = launchApp();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(stores.appStorage, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    expect(() =>
+      stores.useFavoriteEpisodesStore.getState().addFavorite(fromBroadcast),
+    ).not.toThrow();
+    expect(stores.useFavoriteEpisodesStore.getState().favoriteEpisodes).toEqual([fromBroadcast]);
+    expect(warn).toHaveBeenCalledWith(
+      'Storage write failed:',
+      'favorite-episodes-storage',
+      expect.any(Error),
+    );
+  });
+});

@@ -1,7 +1,11 @@
 import { createJSONStorage, type PersistOptions } from 'zustand/middleware';
 
+import { readNumber, readRubrics, readText } from '@/api/readers';
+import type { Rubric } from '@/api/records';
+
 import { appStorage } from './appStorage';
 import { isId } from './ids';
+import type { StoredEpisodeEntry } from './types';
 
 /** Checks one stored field; `undefined` means unreadable, so the field keeps its initial value. */
 export type FieldReader<T> = (stored: unknown) => T | undefined;
@@ -16,6 +20,32 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 export function readListWithIds<T>(stored: unknown): T[] | undefined {
   if (!Array.isArray(stored)) return undefined;
   return stored.filter((entry) => isPlainObject(entry) && isId(entry.id)) as T[];
+}
+
+const ENTRY_TEXTS = ['title', 'description', 'image', 'audio_file'] as const;
+
+/**
+ * Stored episode entries: each keeps all its members as it was added; a member of the wrong type
+ * (a damaged entry) is read as a usable value, so that no screen meets a title that is no text.
+ */
+export function readStoredEntries(stored: unknown): StoredEpisodeEntry[] | undefined {
+  const entries = readListWithIds<Record<string, unknown>>(stored);
+  return entries?.map((entry) => {
+    const mended: Record<string, unknown> = { ...entry };
+    for (const member of ENTRY_TEXTS) {
+      if (member in entry && typeof entry[member] !== 'string')
+        mended[member] = readText(entry[member]);
+    }
+    if ('duration' in entry && typeof entry.duration !== 'number') {
+      mended.duration = readNumber(entry.duration) ?? 0;
+    }
+    return mended as StoredEpisodeEntry;
+  });
+}
+
+/** Stored rubrics, read as the backend's answers are: numeric ids, text names and addresses. */
+export function readStoredRubrics(stored: unknown): Rubric[] | undefined {
+  return Array.isArray(stored) ? readRubrics(stored) : undefined;
 }
 
 export function readNonEmptyTextOrNull(stored: unknown): string | null | undefined {
@@ -40,6 +70,22 @@ export function mergeStoredFields<State extends Data, Data>(
 }
 
 /**
+ * A failed write (a full browser storage, say) must not turn the listener's action into an
+ * error: the store keeps the change, and the next change writes the whole state again.
+ */
+const resilientStorage = {
+  getItem: (key: string) => appStorage.getItem(key),
+  removeItem: (key: string) => appStorage.removeItem(key),
+  setItem(key: string, value: string) {
+    try {
+      appStorage.setItem(key, value);
+    } catch (error) {
+      console.warn('Storage write failed:', key, error);
+    }
+  },
+};
+
+/**
  * Persist options for a store kept in `appStorage` under `name`. The stored value is
  * `{"state":{<data fields>},"version":N}`, written after every change and read back synchronously
  * when the store is created. Actions are never stored; unreadable values fall back to initial ones.
@@ -53,7 +99,7 @@ export function persistFields<State extends Data, Data extends object>(
   return {
     name,
     version,
-    storage: createJSONStorage<Data>(() => appStorage),
+    storage: createJSONStorage<Data>(() => resilientStorage),
     partialize: (state) => {
       const data = {} as Data;
       for (const field of fields) data[field] = state[field];

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { isSameId } from './ids';
-import { persistFields, readListWithIds } from './persistence';
+import { persistFields, readStoredEntries } from './persistence';
 import type { StoredEpisodeEntry } from './types';
 
 export const DOWNLOADED_EPISODES_STORE_KEY = 'downloaded-episodes-storage';
@@ -39,7 +39,7 @@ export const useDownloadedEpisodesStore = create<DownloadedEpisodesState>()(
     persistFields<DownloadedEpisodesState, DownloadedEpisodesData>(
       DOWNLOADED_EPISODES_STORE_KEY,
       1,
-      { downloadedEpisodes: readListWithIds<StoredEpisodeEntry> },
+      { downloadedEpisodes: readStoredEntries },
     ),
   ),
 );

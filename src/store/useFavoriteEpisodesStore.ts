@@ -4,7 +4,7 @@ import { persist } from 'zustand/middleware';
 import type { RecordId } from '@/api';
 
 import { isSameId } from './ids';
-import { persistFields, readListWithIds } from './persistence';
+import { persistFields, readStoredEntries } from './persistence';
 import type { StoredEpisodeEntry } from './types';
 
 export const FAVORITE_EPISODES_STORE_KEY = 'favorite-episodes-storage';
@@ -36,7 +36,7 @@ export const useFavoriteEpisodesStore = create<FavoriteEpisodesState>()(
       },
     }),
     persistFields<FavoriteEpisodesState, FavoriteEpisodesData>(FAVORITE_EPISODES_STORE_KEY, 1, {
-      favoriteEpisodes: readListWithIds<StoredEpisodeEntry>,
+      favoriteEpisodes: readStoredEntries,
     }),
   ),
 );

@@ -3,7 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import type { Rubric } from '@/api/records';
 
-import { persistFields, readListWithIds } from './persistence';
+import { persistFields, readStoredRubrics } from './persistence';
 
 export const RUBRICS_STORE_KEY = 'rubrics-store';
 
@@ -23,7 +23,7 @@ export const useRubricsStore = create<RubricsState>()(
       setOfflineRubrics: (rubrics) => set({ offlineRubrics: rubrics }),
     }),
     persistFields<RubricsState, RubricsData>(RUBRICS_STORE_KEY, 1, {
-      offlineRubrics: readListWithIds<Rubric>,
+      offlineRubrics: readStoredRubrics,
     }),
   ),
 );

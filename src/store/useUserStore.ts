@@ -1,4 +1,4 @@
-import { createUuid } from './createUuid';
+import { createUuid, isUuid } from './createUuid';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -25,13 +25,18 @@ export const useUserStore = create<UserState>()(
       initializeUuid: () => {
         const storedUuid = appStorage.getItem(USER_UUID_KEY);
         console.log('user_uuid:', storedUuid);
+        // The raw key can be missing or damaged while the store's own state still holds a sound
+        // uuid: keep that one instead of giving the listener a new identity.
+        const restoredUuid = get().uuid;
+        if (restoredUuid && isUuid(restoredUuid) && !(storedUuid && isUuid(storedUuid))) {
+          appStorage.setItem(USER_UUID_KEY, restoredUuid);
+          set({ uuid: restoredUuid });
+          return;
+        }
         if (storedUuid) {
           set({ uuid: storedUuid });
           return;
         }
-        // The raw key can be missing while the store's own state still holds the uuid: keep that
-        // one instead of giving the listener a new identity.
-        const restoredUuid = get().uuid;
         if (restoredUuid) {
           appStorage.setItem(USER_UUID_KEY, restoredUuid);
           return;
