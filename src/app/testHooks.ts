@@ -3,7 +3,12 @@
 import { navigationRef } from '@/navigation';
 import { handleTrackSelectFromDownloads, playerService } from '@/player';
 import { downloadAudio, shareAudio, shareTrack } from '@/services';
-import { useDownloadedEpisodesStore, type StoredEpisodeEntry } from '@/store';
+import {
+  useDownloadedEpisodesStore,
+  useFavoriteEpisodesStore,
+  useUserStore,
+  type StoredEpisodeEntry,
+} from '@/store';
 
 declare global {
   var __velmoPlayer: typeof playerService | undefined;
@@ -45,3 +50,15 @@ globalThis.__velmoDownloads = {
     return handleTrackSelectFromDownloads(tapped, entries);
   },
 };
+
+declare global {
+  var __velmoStoredLists:
+    (() => { uuid: string | null; favourites: unknown[]; downloads: unknown[] }) | undefined;
+}
+
+// What the persisted stores hold in memory, to compare with what the browser storage keeps.
+globalThis.__velmoStoredLists = () => ({
+  uuid: useUserStore.getState().uuid,
+  favourites: useFavoriteEpisodesStore.getState().favoriteEpisodes,
+  downloads: useDownloadedEpisodesStore.getState().downloadedEpisodes,
+});
