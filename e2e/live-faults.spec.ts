@@ -19,6 +19,12 @@ async function openLiveStream(page: Page) {
   await expect(liveScreenText(page, 'Сейчас воспроизводится')).toBeInViewport();
 }
 
+/** Lets the mini player finish its fade-in before a screenshot. */
+async function shoot(page: Page, name: string) {
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
 /** Lets at least one 5 s status poll land. */
 const afterOnePoll = (page: Page) => page.waitForTimeout(6000);
 
@@ -100,8 +106,14 @@ test.describe('live stream screen: status documents', () => {
       else if (title) await expect(page.getByText(title)).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Пауза' })).toBeInViewport();
       await expectNoFaultText(page);
-      if (what.includes('mojibake'))
-        await page.screenshot({ path: 'e2e/screenshots/live-mojibake-title.png' });
+      if (what.includes('mojibake')) await shoot(page, 'live-mojibake-title');
+
+      // Home's header and the mini player read the same status.
+      await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).last().click();
+      await expect(page.getByRole('button', { name: 'Открыть прямой эфир' })).toBeInViewport();
+      if (shows !== null) await expect(liveScreenText(page, shows)).toBeInViewport();
+      await expectNoFaultText(page);
+      if (what.includes('mojibake')) await shoot(page, 'home-mojibake-title');
     });
   }
 });

@@ -102,6 +102,12 @@ export function createControl(state: ControlState) {
         }
         return sendJson(res, 200, { ok: true, ...describe(state) });
       }
+      case 'GET memory': {
+        // After a full collection when the station runs with --expose-gc, so samples compare.
+        (globalThis as { gc?: () => void }).gc?.();
+        const { rss, heapUsed, heapTotal, external } = process.memoryUsage();
+        return sendJson(res, 200, { rss, heapUsed, heapTotal, external });
+      }
       case 'GET questions':
         return sendJson(res, 200, state.questions.list());
       case 'GET requests':
