@@ -284,12 +284,14 @@ describe('damaged storage, one key at a time', () => {
     { id: 2, name: 'Беседы', url: 'http://127.0.0.1:8780/media/r2.png' },
   ];
 
+  const laterFromPlayer: StoredEpisodeEntry = { ...fromPlayer, id: '8', title: 'Выпуск 8' };
+
   /** Storage as a listener's earlier launches left it: uuid, favourites, downloads, rubrics. */
   function healthyStorage(): { texts: StoredTexts; uuid: string } {
     const first = launchApp();
     first.useUserStore.getState().initializeUuid();
     first.useFavoriteEpisodesStore.getState().addFavorite(fromBroadcast);
-    first.useFavoriteEpisodesStore.getState().addFavorite(fromPlayer);
+    first.useFavoriteEpisodesStore.getState().addFavorite(laterFromPlayer);
     first.useDownloadedEpisodesStore.getState().addDownloaded(other);
     first.useRubricsStore.getState().setOfflineRubrics(rubrics);
     return { texts: storedTexts(first), uuid: first.useUserStore.getState().uuid! };
@@ -338,7 +340,7 @@ describe('damaged storage, one key at a time', () => {
       }
       expect(kept(stores)).toEqual({
         uuid,
-        favourites: [fromBroadcast, fromPlayer],
+        favourites: [fromBroadcast, laterFromPlayer],
         downloads: [other],
         rubrics,
         ...initialOf[key],
@@ -351,7 +353,7 @@ describe('damaged storage, one key at a time', () => {
       const next = kept(launchApp(storedTexts(stores)));
       expect(next.uuid).toBe(uuid);
       expect(next.favourites.map((entry) => entry.id)).toEqual(
-        key === 'favorite-episodes-storage' ? [7] : [5, '5', 7],
+        key === 'favorite-episodes-storage' ? [7] : [5, '8', 7],
       );
       expect(next.downloads.map((entry) => entry.id)).toEqual(
         key === 'downloaded-episodes-storage' ? [7] : [6, 7],
