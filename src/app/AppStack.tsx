@@ -1,12 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
+import { SearchScreen } from '@/features/Search';
 import { useUserStore } from '@/store';
 
 import {
   INITIAL_ENTRY_SCREEN,
   LOADING_SCREEN,
   type RootStackParamList,
+  SEARCH_SCREEN,
   SIDE_MENU,
 } from '@/navigation';
 import { InitialEntryScreen } from './screens/InitialEntryScreen';
@@ -32,9 +34,10 @@ export function AppStack() {
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
       <Stack.Screen name={INITIAL_ENTRY_SCREEN} component={InitialEntryScreen} />
       <Stack.Screen name={LOADING_SCREEN} component={LoadingScreen} />
-      {/* The search screen joins this group, over the drawer, when it is built. */}
+      {/* Search opens over the drawer and leaves the stack when closed, so each opening is new. */}
       <Stack.Group screenOptions={screenOptions}>
         <Stack.Screen name={SIDE_MENU} component={SideMenuStack} />
+        <Stack.Screen name={SEARCH_SCREEN} component={SearchScreen} />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -5,6 +5,8 @@ import {
 } from '@react-navigation/drawer';
 
 import { AboutUsScreen } from '@/features/AboutUs';
+import { DownloadsScreen } from '@/features/Downloads';
+import { FavoritesScreen } from '@/features/Favorites';
 import { BroadcastPlayer } from '@/features/LiveStream';
 import { HomeScreen } from '@/features/MainScreen';
 import { ScheduleScreen } from '@/features/Schedule';
@@ -13,7 +15,9 @@ import { COLORS } from '@/ui';
 import {
   ABOUT_US_SCREEN,
   BROADCAST_PLAYER_SCREEN,
+  DOWNLOADS_SCREEN,
   type DrawerParamList,
+  FAVORITES_SCREEN,
   MAIN_SCREEN,
   SCHEDULE_SCREEN,
 } from '@/navigation';
@@ -58,6 +62,8 @@ export function SideMenuStack() {
       <Drawer.Screen name={MAIN_SCREEN} component={HomeScreen} />
       <Drawer.Screen name={BROADCAST_PLAYER_SCREEN} component={BroadcastPlayer} />
       <Drawer.Screen name={ABOUT_US_SCREEN} component={AboutUsScreen} />
+      <Drawer.Screen name={FAVORITES_SCREEN} component={FavoritesScreen} />
+      <Drawer.Screen name={DOWNLOADS_SCREEN} component={DownloadsScreen} />
       <Drawer.Screen name={SCHEDULE_SCREEN} component={ScheduleScreen} />
     </Drawer.Navigator>
   );

@@ -25,8 +25,18 @@ const ring = {
   fill: 'none',
 };
 
+type LoaderAnimationProps = {
+  /** The moving arc; white for the blue loader screen. */
+  color?: string;
+  /** The ring under the arc. */
+  trackColor?: string;
+};
+
 /** A 50 × 50 spinning ring, drawn as vectors; it starts by itself and loops until unmounted. */
-export function LoaderAnimation() {
+export function LoaderAnimation({
+  color = COLORS.WHITE,
+  trackColor = COLORS.WHITE_LIGHT,
+}: LoaderAnimationProps) {
   const turn = useSharedValue(0);
 
   useEffect(() => {
@@ -49,10 +59,10 @@ export function LoaderAnimation() {
       testID="loader-animation"
     >
       <Svg width={LOADER_ANIMATION_SIZE} height={LOADER_ANIMATION_SIZE}>
-        <Circle {...ring} stroke={COLORS.WHITE_LIGHT} />
+        <Circle {...ring} stroke={trackColor} />
         <Circle
           {...ring}
-          stroke={COLORS.WHITE}
+          stroke={color}
           strokeLinecap="round"
           strokeDasharray={`${CIRCUMFERENCE * 0.3} ${CIRCUMFERENCE}`}
         />

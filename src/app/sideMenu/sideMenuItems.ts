@@ -1,3 +1,5 @@
+import { DOWNLOADS_TITLE } from '@/features/Downloads';
+import { FAVORITES_TITLE } from '@/features/Favorites';
 import {
   ABOUT_US_SCREEN,
   BROADCAST_PLAYER_SCREEN,
@@ -11,8 +13,8 @@ import {
 
 export const MAIN_BUTTON_TITLE = 'Главная страница';
 export const SCHEDULE_BUTTON_TITLE = 'Расписание';
-export const FAVORITES_BUTTON_TITLE = 'Избранное';
-export const DOWNLOADS_BUTTON_TITLE = 'Скачанное';
+export const FAVORITES_BUTTON_TITLE = FAVORITES_TITLE;
+export const DOWNLOADS_BUTTON_TITLE = DOWNLOADS_TITLE;
 export const CATEGORIES_BUTTON_TITLE = 'Рубрики';
 export const LIVE_STREAM_BUTTON_TITLE = 'Прямой эфир';
 export const ABOUT_US_BUTTON_TITLE = 'О нас';

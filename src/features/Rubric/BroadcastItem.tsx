@@ -6,8 +6,13 @@ import { COLORS, imageSource, isiOS, VelmoText } from '@/ui';
 
 import { broadcastRouteParams, type BroadcastCardRecord } from './broadcastRoute';
 
+type BroadcastItemProps = BroadcastCardRecord & {
+  /** Opens the broadcast; without it the card's own navigator does (a drawer screen's). */
+  onOpen?: (params: DrawerParamList[typeof BROADCAST_SCREEN]) => void;
+};
+
 /** A broadcast's card: its artwork, title and description; a press opens the broadcast. */
-export function BroadcastItem(broadcast: BroadcastCardRecord) {
+export function BroadcastItem({ onOpen, ...broadcast }: BroadcastItemProps) {
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const params = broadcastRouteParams(broadcast);
 
@@ -15,7 +20,7 @@ export function BroadcastItem(broadcast: BroadcastCardRecord) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={broadcast.playlist_name}
-      onPress={() => navigation.navigate(BROADCAST_SCREEN, params)}
+      onPress={() => (onOpen ? onOpen(params) : navigation.navigate(BROADCAST_SCREEN, params))}
       style={styles.card}
     >
       <Image

@@ -1,0 +1,1 @@
+export { DOWNLOADS_TITLE, DownloadsScreen } from './DownloadsScreen';

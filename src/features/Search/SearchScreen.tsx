@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  flattenPages,
+  useGetSearchEpisodesQuery,
+  useGetSearchPlaylistsQuery,
+  type Episode,
+} from '@/api';
+import { EpisodeActionIcon, EpisodeActionSheet, type EpisodeAction } from '@/features/Broadcast';
+import { useEpisodeSheet } from '@/features/Favorites';
+import { handleTrackSelectFromSearch, useBottomPlayerHeight } from '@/player';
+import { useFavoriteEpisodesStore } from '@/store';
+import { COLORS } from '@/ui';
+
+import { SearchHeader } from './SearchHeader';
+import { SearchResultsList } from './SearchResultsList';
+import { SearchSectionButton } from './SearchSectionButton';
+import {
+  BROADCAST_SECTION_TITLE,
+  EPISODE_SECTION_TITLE,
+  requestNextPage,
+  SEARCH_EVERYWHERE,
+  SEARCH_SECTIONS,
+  type SearchSection,
+} from './searchSections';
+
+export const ADD_FAVORITE_TITLE = 'Добавить в избранное';
+
+/**
+ * Broadcasts and episodes found by a phrase, one section shown at a time. Every phrase, the empty
+ * one too, asks both searches at once; the list's end pages only the section shown.
+ */
+export function SearchScreen() {
+  const [phrase, setPhrase] = useState('');
+  const [section, setSection] = useState<SearchSection>(BROADCAST_SECTION_TITLE);
+  const broadcastSearch = useGetSearchPlaylistsQuery(SEARCH_EVERYWHERE, phrase);
+  const episodeSearch = useGetSearchEpisodesQuery(SEARCH_EVERYWHERE, phrase);
+  const addFavorite = useFavoriteEpisodesStore((state) => state.addFavorite);
+  const { sheetRef, selected, open: openSheet, close: closeSheet } = useEpisodeSheet<Episode>();
+  const insets = useSafeAreaInsets();
+  const bottomPlayerHeight = useBottomPlayerHeight();
+
+  const episodeResults = flattenPages(episodeSearch.episodes);
+  const shown = section === BROADCAST_SECTION_TITLE ? broadcastSearch : episodeSearch;
+  const results =
+    section === BROADCAST_SECTION_TITLE ? flattenPages(broadcastSearch.data) : episodeResults;
+
+  const actions: EpisodeAction[] = [
+    {
+      icon: <EpisodeActionIcon name="heart" size={20} />,
+      title: ADD_FAVORITE_TITLE,
+      action: () => {
+        if (!selected) return;
+        addFavorite(selected);
+        closeSheet();
+      },
+    },
+  ];
+
+  return (
+    <View
+      style={[
+        styles.screen,
+        { paddingTop: insets.top + HEADER_TOP, paddingBottom: bottomPlayerHeight },
+      ]}
+    >
+      <SearchHeader phrase={phrase} onPhraseChange={setPhrase} />
+      <View style={styles.sections}>
+        {SEARCH_SECTIONS.map((title, index) => (
+          <View key={title} style={index > 0 && styles.sectionGap}>
+            <SearchSectionButton
+              title={title}
+              isSelected={title === section}
+              onPress={() => setSection(title)}
+            />
+          </View>
+        ))}
+      </View>
+      <SearchResultsList
+        results={results}
+        isLoading={shown.isFetching}
+        onEndReached={() =>
+          requestNextPage(section, {
+            [BROADCAST_SECTION_TITLE]: broadcastSearch,
+            [EPISODE_SECTION_TITLE]: episodeSearch,
+          })
+        }
+        onEpisodePress={(episode) => void handleTrackSelectFromSearch(episode, episodeResults)}
+        onEpisodeMenuPress={openSheet}
+      />
+      <EpisodeActionSheet ref={sheetRef} actionButtonsData={actions} episode={selected} />
+    </View>
+  );
+}
+
+const HEADER_TOP = 50;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE, paddingHorizontal: 16 },
+  sections: { flexDirection: 'row', marginTop: 24, marginBottom: 32 },
+  sectionGap: { marginLeft: 8 },
+});
