@@ -20,6 +20,10 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 const screenOptions = { headerShown: false, gestureEnabled: false } as const;
 
+// In a browser the stack lets its top card grow with its content for the page to scroll; the
+// search screen scrolls its own list and must keep the window's height.
+const searchScreenOptions = { cardStyle: { flex: 1 } } as const;
+
 export function AppStack() {
   // Chosen once from the uuid restored at store creation; a uuid created later does not move it.
   const [initialRouteName] = useState<keyof RootStackParamList>(() =>
@@ -37,7 +41,7 @@ export function AppStack() {
       {/* Search opens over the drawer and leaves the stack when closed, so each opening is new. */}
       <Stack.Group screenOptions={screenOptions}>
         <Stack.Screen name={SIDE_MENU} component={SideMenuStack} />
-        <Stack.Screen name={SEARCH_SCREEN} component={SearchScreen} />
+        <Stack.Screen name={SEARCH_SCREEN} component={SearchScreen} options={searchScreenOptions} />
       </Stack.Group>
     </Stack.Navigator>
   );

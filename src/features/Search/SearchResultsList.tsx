@@ -1,3 +1,4 @@
+import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Broadcast, Episode } from '@/api';
@@ -33,9 +34,22 @@ export function SearchResultsList({
   onEpisodePress,
   onEpisodeMenuPress,
 }: SearchResultsListProps) {
+  // A list whose rows do not fill it never scrolls, so it never reports its end: its end is in
+  // view. Only a measure of the rows shown now counts, not one taken while they were arriving.
+  const [listHeight, setListHeight] = useState(0);
+  const [content, setContent] = useState({ height: 0, rows: 0 });
+  const endInView =
+    results.length > 0 && content.rows === results.length && content.height <= listHeight;
+  const reachEnd = useEffectEvent(onEndReached);
+  useEffect(() => {
+    if (endInView && !isLoading) reachEnd();
+  }, [endInView, isLoading]);
+
   return (
     <FlatList<Broadcast | Episode>
       data={results}
+      onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_, height) => setContent({ height, rows: results.length })}
       keyExtractor={(record) => String(record.id)}
       renderItem={({ item }) =>
         isBroadcastResult(item) ? (
@@ -57,6 +71,8 @@ export function SearchResultsList({
       }
       ListFooterComponentStyle={styles.footer}
       onEndReached={onEndReached}
+      // Paged when the end itself is reached, not before: opening a section asks for nothing.
+      onEndReachedThreshold={0.01}
       showsVerticalScrollIndicator={false}
       style={styles.list}
     />

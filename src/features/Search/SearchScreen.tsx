@@ -61,6 +61,7 @@ export function SearchScreen() {
 
   return (
     <View
+      testID="search-screen"
       style={[
         styles.screen,
         { paddingTop: insets.top + HEADER_TOP, paddingBottom: bottomPlayerHeight },
@@ -79,6 +80,7 @@ export function SearchScreen() {
         ))}
       </View>
       <SearchResultsList
+        key={section}
         results={results}
         isLoading={shown.isFetching}
         onEndReached={() =>

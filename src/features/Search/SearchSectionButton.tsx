@@ -33,9 +33,9 @@ export function SearchSectionButton({ title, isSelected, onPress }: SearchSectio
 
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={isSelected ? undefined : onPress}
     >
       <Animated.View style={[styles.pill, border]}>
