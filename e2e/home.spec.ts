@@ -21,6 +21,8 @@ const BUILT_SCREENS = new Set([
   'LiveStreamScreen',
   'ScheduleScreen',
   'AboutUsScreen',
+  'FavoritesScreen',
+  'DownloadsScreen',
 ]);
 
 type Rubric = { id: number; name: string; url: string };
@@ -180,6 +182,11 @@ test.describe('home screen', () => {
       if (row.route === 'MainScreen') await expect(headerTitle(page)).toBeVisible();
       if (row.route === 'AboutUsScreen')
         await expect(page.getByRole('heading', { name: 'О НАС' })).toBeVisible();
+      if (row.route === 'FavoritesScreen' || row.route === 'DownloadsScreen') {
+        await expect(page.getByRole('heading', { name: row.title })).toBeVisible();
+        await systemBack(page);
+        await expectRoute(page, 'MainScreen');
+      }
       if (row.route === 'ScheduleScreen') {
         await expect(page.getByRole('heading', { name: 'Расписание' })).toBeVisible();
         // The schedule has no menu button: back to home for the next row.
