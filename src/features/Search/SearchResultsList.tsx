@@ -48,6 +48,7 @@ export function SearchResultsList({
   return (
     <FlatList<Broadcast | Episode>
       data={results}
+      testID="search-results"
       onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
       onContentSizeChange={(_, height) => setContent({ height, rows: results.length })}
       keyExtractor={(record) => String(record.id)}

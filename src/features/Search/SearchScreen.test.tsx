@@ -1,0 +1,193 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  useGetSearchEpisodesQuery,
+  useGetSearchPlaylistsQuery,
+  type Broadcast,
+  type Episode,
+} from '@/api';
+import { playerService } from '@/player';
+import { useFavoriteEpisodesStore } from '@/store';
+
+import { SearchScreen } from './SearchScreen';
+
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  useGetSearchPlaylistsQuery: jest.fn(),
+  useGetSearchEpisodesQuery: jest.fn(),
+}));
+
+const broadcast = (id: number, name: string): Broadcast => ({
+  id,
+  playlist_name: name,
+  rubric_name: 'Детям',
+  cover_image: `http://127.0.0.1/media/images/broadcast-${id}.png`,
+  description: `Передача «${name}»`,
+});
+const episode = (id: number, title: string): Episode => ({
+  id,
+  title,
+  description: `О выпуске «${title}»`,
+  duration: 61,
+  image: `http://127.0.0.1/media/images/episode-${id}.png`,
+  audio_file: `http://127.0.0.1/media/audio/${id}.mp3`,
+  albumId: 501,
+  playlist_id: 501,
+});
+/** A broadcast result without a broadcast title: shown as an episode row. */
+const untitled = { ...episode(77, 'Без названия передачи') } as unknown as Broadcast;
+
+const broadcastsFound = [broadcast(501, 'Сказки на ночь'), untitled];
+const episodesFound = [episode(50101, 'Что такое дружба'), episode(50103, 'Сказка о медведе')];
+
+const pagedResult = <T,>(records: T[]) => ({
+  pages: [records],
+  pageParams: [{ offset: 0 }],
+});
+const fetchBroadcasts = jest.fn();
+const fetchEpisodes = jest.fn();
+
+function searchesAnswer() {
+  jest.mocked(useGetSearchPlaylistsQuery).mockImplementation(() => ({
+    data: pagedResult(broadcastsFound),
+    isFetching: false,
+    isLoading: false,
+    hasNextPage: true,
+    isFetchingNextPage: false,
+    fetchNextPage: fetchBroadcasts,
+  }));
+  jest.mocked(useGetSearchEpisodesQuery).mockImplementation(() => ({
+    episodes: pagedResult(episodesFound),
+    isFetching: false,
+    isLoading: false,
+    hasNextPage: true,
+    isFetchingNextPage: false,
+    fetchNextPage: fetchEpisodes,
+  }));
+}
+
+const Stack = createStackNavigator();
+
+async function renderScreen() {
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SearchScreen" component={SearchScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** The phrases each search was last asked for, broadcasts and episodes. */
+const lastPhrases = () => [
+  jest.mocked(useGetSearchPlaylistsQuery).mock.lastCall,
+  jest.mocked(useGetSearchEpisodesQuery).mock.lastCall,
+];
+const searchField = () => screen.getByLabelText('Поиск передач и эпизодов');
+const tab = (name: string, selected?: boolean) => screen.getByRole('tab', { name, selected });
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  searchesAnswer();
+  await playerService.reset();
+  useFavoriteEpisodesStore.setState({ favoriteEpisodes: [] });
+});
+
+describe('search screen', () => {
+  it('opens with the empty phrase searched both ways and the broadcasts shown', async () => {
+    await renderScreen();
+    expect(searchField().props.value).toBe('');
+    expect(screen.getByPlaceholderText('поиск')).toBeOnTheScreen();
+    expect(lastPhrases()).toEqual([
+      [-1, ''],
+      [-1, ''],
+    ]);
+    expect(tab('Передачи', true)).toBeOnTheScreen();
+    expect(tab('Эпизоды', false)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Сказки на ночь' })).toBeOnTheScreen();
+    // The result without a broadcast title is an episode row with its menu.
+    expect(
+      screen.getByRole('button', { name: 'Действия с эпизодом «Без названия передачи»' }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Что такое дружба' })).toBeNull();
+  });
+
+  it('asks both searches for every phrase, switches sections without asking again, and clears', async () => {
+    await renderScreen();
+    await fireEvent.changeText(searchField(), 'с');
+    await fireEvent.changeText(searchField(), 'ск');
+    expect(lastPhrases()).toEqual([
+      [-1, 'ск'],
+      [-1, 'ск'],
+    ]);
+    const asked = jest.mocked(useGetSearchEpisodesQuery).mock.calls.map(([, phrase]) => phrase);
+    expect(new Set(asked)).toEqual(new Set(['', 'с', 'ск']));
+
+    await fireEvent.press(tab('Эпизоды'));
+    expect(tab('Эпизоды', true)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Что такое дружба' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Сказки на ночь' })).toBeNull();
+    expect(lastPhrases()).toEqual([
+      [-1, 'ск'],
+      [-1, 'ск'],
+    ]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Очистить поиск' }));
+    expect(searchField().props.value).toBe('');
+    expect(lastPhrases()).toEqual([
+      [-1, ''],
+      [-1, ''],
+    ]);
+    expect(screen.queryByRole('button', { name: 'Очистить поиск' })).toBeNull();
+  });
+
+  it('pages only the section shown at the end of its list', async () => {
+    await renderScreen();
+    await fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+    expect(fetchBroadcasts).toHaveBeenCalledTimes(1);
+    expect(fetchEpisodes).not.toHaveBeenCalled();
+
+    await fireEvent.press(tab('Эпизоды'));
+    await fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+    expect(fetchEpisodes).toHaveBeenCalledTimes(1);
+    expect(fetchBroadcasts).toHaveBeenCalledTimes(1);
+  });
+
+  it('an episode tap queues the loaded episode results and plays it', async () => {
+    await renderScreen();
+    await fireEvent.press(tab('Эпизоды'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Сказка о медведе' }));
+
+    await waitFor(() => expect(playerService.isPlaying()).toBe(true));
+    expect(playerService.getQueue().map(({ id, artist, album }) => [id, artist, album])).toEqual([
+      ['50101', 'Поиск', 'Поиск'],
+      ['50103', 'Поиск', 'Поиск'],
+    ]);
+    expect(playerService.getActiveTrack()?.id).toBe('50103');
+  });
+
+  it('a broadcast result shown as an episode that is not among the episodes empties the queue', async () => {
+    await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Без названия передачи' }));
+    await waitFor(() => expect(playerService.getQueue()).toEqual([]));
+    expect(playerService.isPlaying()).toBe(false);
+  });
+
+  it('the sheet shows the episode and adds it to favourites as received', async () => {
+    await renderScreen();
+    await fireEvent.press(tab('Эпизоды'));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Действия с эпизодом «Что такое дружба»' }),
+    );
+    // The summary repeats the row's title and length.
+    expect(screen.getAllByText('Что такое дружба')).toHaveLength(2);
+    expect(screen.getAllByText('01:01')).toHaveLength(3);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Добавить в избранное' }));
+
+    expect(useFavoriteEpisodesStore.getState().favoriteEpisodes).toEqual([episodesFound[0]]);
+    expect(screen.queryByRole('button', { name: 'Добавить в избранное' })).toBeNull();
+  });
+});
