@@ -3,5 +3,5 @@ import type { StoredEpisodeEntry } from '@/store';
 
 /** Whether the file that the entry was saved to is on the device. */
 export function hasSavedFile(entry: StoredEpisodeEntry): Promise<boolean> {
-  return fileExists(savedEpisodePath(entry.title));
+  return fileExists(savedEpisodePath(entry));
 }

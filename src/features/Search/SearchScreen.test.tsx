@@ -8,11 +8,15 @@ import {
   type Broadcast,
   type Episode,
 } from '@/api';
+import Share from 'react-native-share';
+
 import { playerService } from '@/player';
+import { downloadAudio } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
 
 import { SearchScreen } from './SearchScreen';
 
+jest.mock('@/services/episodeDownload', () => ({ downloadAudio: jest.fn() }));
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
   useGetSearchPlaylistsQuery: jest.fn(),
@@ -189,5 +193,31 @@ describe('search screen', () => {
 
     expect(useFavoriteEpisodesStore.getState().favoriteEpisodes).toEqual([episodesFound[0]]);
     expect(screen.queryByRole('button', { name: 'Добавить в избранное' })).toBeNull();
+  });
+
+  it('shares the audio link with the sheet left open, and downloads with the sheet closed first', async () => {
+    await renderScreen();
+    await fireEvent.press(tab('Эпизоды'));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Действия с эпизодом «Сказка о медведе»' }),
+    );
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((control) => control.props.accessibilityLabel)
+        .slice(-3),
+    ).toEqual(['Добавить в избранное', 'Поделиться', 'Скачать']);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Поделиться' }));
+    await waitFor(() =>
+      expect(Share.open).toHaveBeenCalledWith(
+        expect.objectContaining({ url: episodesFound[1]!.audio_file }),
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Скачать' })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Скачать' }));
+    expect(screen.queryByRole('button', { name: 'Скачать' })).toBeNull();
+    expect(downloadAudio).toHaveBeenCalledWith('search', episodesFound[1]);
   });
 });

@@ -11,6 +11,7 @@ import {
 import { EpisodeActionIcon, EpisodeActionSheet, type EpisodeAction } from '@/features/Broadcast';
 import { useEpisodeSheet } from '@/features/Favorites';
 import { handleTrackSelectFromSearch, useBottomPlayerHeight } from '@/player';
+import { downloadAudio, shareAudio } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
 import { COLORS } from '@/ui';
 
@@ -27,6 +28,8 @@ import {
 } from './searchSections';
 
 export const ADD_FAVORITE_TITLE = 'Добавить в избранное';
+export const SHARE_TITLE = 'Поделиться';
+export const DOWNLOAD_TITLE = 'Скачать';
 
 /**
  * Broadcasts and episodes found by a phrase, one section shown at a time. Every phrase, the empty
@@ -55,6 +58,22 @@ export function SearchScreen() {
         if (!selected) return;
         addFavorite(selected);
         closeSheet();
+      },
+    },
+    {
+      icon: <EpisodeActionIcon name="link" size={20} />,
+      title: SHARE_TITLE,
+      action: () => {
+        if (selected) void shareAudio('search', selected);
+      },
+    },
+    {
+      icon: <EpisodeActionIcon name="download" size={24} />,
+      title: DOWNLOAD_TITLE,
+      action: () => {
+        if (!selected) return;
+        closeSheet();
+        void downloadAudio('search', selected);
       },
     },
   ];
