@@ -203,6 +203,11 @@ test.describe('favourites', () => {
       await episodeMenu(page, title).click();
       const sheet = page.getByTestId('episode-action-sheet');
       await expect(sheet.getByText(title, { exact: true })).toBeVisible();
+      if (title === HISTORY_EPISODES[0]) {
+        await expect(sheet.getByRole('button', { name: 'Скачать' })).toBeInViewport();
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: 'e2e/artifacts/search-sheet.png' });
+      }
       await sheet.getByRole('button', { name: 'Добавить в избранное' }).click();
       await expect(sheet).toHaveCount(0);
     }
@@ -237,5 +242,72 @@ test.describe('favourites', () => {
       .poll(() => listedTitles(page, HISTORY_EPISODES))
       .toEqual(HISTORY_EPISODES.slice(1));
     await expectAudioAdvancing(page, '/media/audio/');
+  });
+});
+
+test.describe('downloads', () => {
+  test('an episode downloaded from the search plays from its saved file offline and leaves the list through the sheet', async ({
+    page,
+    context,
+  }) => {
+    await enterHome(page);
+    await openSearchFromHome(page);
+    await searchField(page).fill('выпуск');
+    await sectionButton(page, EPISODES).click();
+    for (const title of HISTORY_EPISODES.slice(0, 2)) {
+      await episodeMenu(page, title).click();
+      await page
+        .getByTestId('episode-action-sheet')
+        .getByRole('button', { name: 'Скачать' })
+        .click();
+      await expect(page.getByTestId('episode-action-sheet')).toHaveCount(0);
+      await page
+        .getByText('Файл успешно скачан', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+    }
+
+    await button(page, 'Назад').click();
+    await openFromMenu(page, 'Скачанное');
+    await expectRoute(page, 'DownloadsScreen');
+    await expect(page.getByRole('heading', { name: 'Скачанное' })).toBeVisible();
+    await expect
+      .poll(() => listedTitles(page, HISTORY_EPISODES))
+      .toEqual(HISTORY_EPISODES.slice(0, 2));
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'e2e/artifacts/downloads.png' });
+
+    // Played once online first, as a listener would have: the web build keeps no offline copy of
+    // the app's own files, and the mini player's icon font arrives with its first showing.
+    await visibleButton(page, HISTORY_EPISODES[0]!).click();
+    await expectAudioAdvancing(page, 'blob:');
+
+    // Without a network the tapped download plays from the browser's saved copy.
+    await context.setOffline(true);
+    await openFromMenu(page, 'Скачанное');
+    await visibleButton(page, HISTORY_EPISODES[1]!).click();
+    await expectAudioAdvancing(page, 'blob:');
+    const { queue, active } = await queued(page);
+    expect(queue.map((track) => [track.title, track.artist])).toEqual(
+      HISTORY_EPISODES.slice(0, 2).map((title) => [title, 'Загрузки']),
+    );
+    expect(active?.title).toBe(HISTORY_EPISODES[1]);
+
+    await openFromMenu(page, 'Скачанное');
+    await episodeMenu(page, HISTORY_EPISODES[0]!).click();
+    const sheet = page.getByTestId('episode-action-sheet');
+    await expect
+      .poll(() =>
+        sheet.getByRole('button').evaluateAll((actions) => actions.map((a) => a.ariaLabel)),
+      )
+      .toEqual(['Поделиться', 'Удалить']);
+    await expect(sheet.getByRole('button', { name: 'Удалить' })).toBeInViewport();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'e2e/artifacts/downloads-sheet.png' });
+    await sheet.getByRole('button', { name: 'Удалить' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => listedTitles(page, HISTORY_EPISODES)).toEqual([HISTORY_EPISODES[1]]);
+    await context.setOffline(false);
   });
 });

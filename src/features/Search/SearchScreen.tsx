@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -52,7 +53,8 @@ export function SearchScreen() {
 
   const actions: EpisodeAction[] = [
     {
-      icon: <EpisodeActionIcon name="heart" size={20} />,
+      // An outline heart; the sheet's own icon set has only the filled one.
+      icon: <Ionicons name="heart-outline" size={20} color={COLORS.BLACK} />,
       title: ADD_FAVORITE_TITLE,
       action: () => {
         if (!selected) return;
