@@ -1,11 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
-import { EpisodeActionIcon, EpisodeActionSheet, type EpisodeAction } from '@/features/Broadcast';
-import { StoredEpisodesList, useEpisodeSheet } from '@/features/Favorites';
-import { handleTrackSelectFromDownloads, useBottomPlayerHeight } from '@/player';
+import { EpisodeActionIcon } from '@/features/Broadcast';
+import { StoredEpisodesScreen, type StoredEntryAction } from '@/features/Favorites';
+import { handleTrackSelectFromDownloads } from '@/player';
 import { shareAudio } from '@/services';
-import { useDownloadedEpisodesStore, type StoredEpisodeEntry } from '@/store';
-import { COLORS, HeaderSmallWhite } from '@/ui';
+import { useDownloadedEpisodesStore } from '@/store';
 
 import { useDownloadedFilesCheck } from './useDownloadedFilesCheck';
 
@@ -17,47 +14,30 @@ export const REMOVE_DOWNLOAD_TITLE = 'Удалить';
 export function DownloadsScreen() {
   const downloadedEpisodes = useDownloadedEpisodesStore((state) => state.downloadedEpisodes);
   const removeDownloaded = useDownloadedEpisodesStore((state) => state.removeDownloaded);
-  const bottomPlayerHeight = useBottomPlayerHeight();
-  const {
-    sheetRef,
-    selected,
-    open: openSheet,
-    close: closeSheet,
-  } = useEpisodeSheet<StoredEpisodeEntry>();
   useDownloadedFilesCheck();
 
-  const actions: EpisodeAction[] = [
+  const actions: StoredEntryAction[] = [
     {
       icon: <EpisodeActionIcon name="link" size={20} />,
       title: SHARE_TITLE,
-      action: () => {
-        if (selected) void shareAudio('downloads', selected);
-      },
+      run: (entry) => void shareAudio('downloads', entry),
     },
     {
       icon: <EpisodeActionIcon name="delete" size={20} />,
       title: REMOVE_DOWNLOAD_TITLE,
-      action: () => {
-        if (!selected) return;
-        removeDownloaded(selected);
+      run: (entry, closeSheet) => {
+        removeDownloaded(entry);
         closeSheet();
       },
     },
   ];
 
   return (
-    <View style={[styles.screen, { paddingBottom: bottomPlayerHeight }]}>
-      <HeaderSmallWhite title={DOWNLOADS_TITLE} />
-      <StoredEpisodesList
-        entries={downloadedEpisodes}
-        onPress={(entry) => void handleTrackSelectFromDownloads(entry, downloadedEpisodes)}
-        onMenuPress={openSheet}
-      />
-      <EpisodeActionSheet ref={sheetRef} actionButtonsData={actions} />
-    </View>
+    <StoredEpisodesScreen
+      title={DOWNLOADS_TITLE}
+      entries={downloadedEpisodes}
+      onPress={(entry) => void handleTrackSelectFromDownloads(entry, downloadedEpisodes)}
+      actions={actions}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.WHITE },
-});
