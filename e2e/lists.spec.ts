@@ -184,6 +184,23 @@ test.describe('search', () => {
   });
 });
 
+test.describe('search on a tall screen', () => {
+  test.use({ viewport: { width: 390, height: 1000 } });
+
+  test('a first page that does not fill the list brings the next one without a scroll', async ({
+    page,
+  }) => {
+    const searches = recordSearches(page);
+    await enterHome(page);
+    await openSearchFromHome(page);
+    await expect(visibleButton(page, 'Камни и минералы. Сезон 1')).toBeVisible();
+    expect(searches.filter((s) => s.kind === 'broadcasts').map((s) => s.offset)).toEqual([
+      0,
+      PAGE_SIZE,
+    ]);
+  });
+});
+
 test.describe('favourites', () => {
   test('episodes added from the search are listed at once, play as one queue and leave through the sheet', async ({
     page,

@@ -1,4 +1,3 @@
-import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Broadcast, Episode } from '@/api';
@@ -8,6 +7,7 @@ import { BROADCAST_SCREEN, navigate, type DrawerParamList } from '@/navigation';
 import { COLORS, LoaderAnimation } from '@/ui';
 
 import { isBroadcastResult } from './searchSections';
+import { useListEnd } from './useListEnd';
 
 type SearchResultsListProps = {
   results: readonly (Broadcast | Episode)[];
@@ -34,23 +34,14 @@ export function SearchResultsList({
   onEpisodePress,
   onEpisodeMenuPress,
 }: SearchResultsListProps) {
-  // A list whose rows do not fill it never scrolls, so it never reports its end: its end is in
-  // view. Only a measure of the rows shown now counts, not one taken while they were arriving.
-  const [listHeight, setListHeight] = useState(0);
-  const [content, setContent] = useState({ height: 0, rows: 0 });
-  const endInView =
-    results.length > 0 && content.rows === results.length && content.height <= listHeight;
-  const reachEnd = useEffectEvent(onEndReached);
-  useEffect(() => {
-    if (endInView && !isLoading) reachEnd();
-  }, [endInView, isLoading]);
+  const listEnd = useListEnd(results.length, isLoading, onEndReached);
 
   return (
     <FlatList<Broadcast | Episode>
       data={results}
       testID="search-results"
-      onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
-      onContentSizeChange={(_, height) => setContent({ height, rows: results.length })}
+      onLayout={listEnd.onLayout}
+      onContentSizeChange={listEnd.onContentSizeChange}
       keyExtractor={(record) => String(record.id)}
       renderItem={({ item }) =>
         isBroadcastResult(item) ? (
@@ -71,7 +62,7 @@ export function SearchResultsList({
         ) : undefined
       }
       ListFooterComponentStyle={styles.footer}
-      onEndReached={onEndReached}
+      onEndReached={listEnd.onEndReached}
       // Paged when the end itself is reached, not before: opening a section asks for nothing.
       onEndReachedThreshold={0.01}
       showsVerticalScrollIndicator={false}

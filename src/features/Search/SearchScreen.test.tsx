@@ -10,6 +10,7 @@ import {
 } from '@/api';
 import Share from 'react-native-share';
 
+import { navigate } from '@/navigation';
 import { playerService } from '@/player';
 import { downloadAudio } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
@@ -17,6 +18,10 @@ import { useFavoriteEpisodesStore } from '@/store';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('@/services/episodeDownload', () => ({ downloadAudio: jest.fn() }));
+jest.mock('@/navigation/navigate', () => ({
+  ...jest.requireActual('@/navigation/navigate'),
+  navigate: jest.fn(),
+}));
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
   useGetSearchPlaylistsQuery: jest.fn(),
@@ -116,6 +121,18 @@ describe('search screen', () => {
       screen.getByRole('button', { name: 'Действия с эпизодом «Без названия передачи»' }),
     ).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Что такое дружба' })).toBeNull();
+  });
+
+  it('a broadcast card opens the broadcast in the drawer beneath', async () => {
+    await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Сказки на ночь' }));
+    expect(navigate).toHaveBeenCalledWith('BroadcastScreen', {
+      broadcastTitle: 'Сказки на ночь',
+      rubricTitle: 'Детям',
+      imageSrc: 'http://127.0.0.1/media/images/broadcast-501.png',
+      broadcastId: 501,
+      description: 'Передача «Сказки на ночь»',
+    });
   });
 
   it('asks both searches for every phrase, switches sections without asking again, and clears', async () => {
