@@ -68,5 +68,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: COLORS.BLACK,
     padding: 0,
+    // The rounded field is the entry's visible shape; a browser would draw its focus box inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
