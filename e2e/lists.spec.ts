@@ -262,28 +262,43 @@ test.describe('favourites', () => {
   });
 });
 
+/** Downloads the episodes through the search sheet, each to its toast of success. */
+async function downloadFromSearch(page: Page, titles: readonly string[]) {
+  await openSearchFromHome(page);
+  await searchField(page).fill('выпуск');
+  await sectionButton(page, EPISODES).click();
+  for (const title of titles) {
+    await episodeMenu(page, title).click();
+    await page.getByTestId('episode-action-sheet').getByRole('button', { name: 'Скачать' }).click();
+    await expect(page.getByTestId('episode-action-sheet')).toHaveCount(0);
+    await page
+      .getByText('Файл успешно скачан', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+  }
+}
+
+/** The names of the files saved in the browser's private file system. */
+function savedFileNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('saved-episodes', { create: true });
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      names.push(name);
+    }
+    return names.sort();
+  });
+}
+
 test.describe('downloads', () => {
   test('an episode downloaded from the search plays from its saved file offline and leaves the list through the sheet', async ({
     page,
     context,
   }) => {
     await enterHome(page);
-    await openSearchFromHome(page);
-    await searchField(page).fill('выпуск');
-    await sectionButton(page, EPISODES).click();
-    for (const title of HISTORY_EPISODES.slice(0, 2)) {
-      await episodeMenu(page, title).click();
-      await page
-        .getByTestId('episode-action-sheet')
-        .getByRole('button', { name: 'Скачать' })
-        .click();
-      await expect(page.getByTestId('episode-action-sheet')).toHaveCount(0);
-      await page
-        .getByText('Файл успешно скачан', { exact: true })
-        .filter({ visible: true })
-        .first()
-        .waitFor();
-    }
+    await downloadFromSearch(page, HISTORY_EPISODES.slice(0, 2));
 
     await button(page, 'Назад').click();
     await openFromMenu(page, 'Скачанное');
@@ -325,6 +340,36 @@ test.describe('downloads', () => {
     await sheet.getByRole('button', { name: 'Удалить' }).click();
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => listedTitles(page, HISTORY_EPISODES)).toEqual([HISTORY_EPISODES[1]]);
+    // The removed entry's file stays saved.
+    expect(await savedFileNames(page)).toEqual([
+      'Выпуск 1 Древний Новгород.mp3',
+      'Выпуск 2 Крещение Руси.mp3',
+    ]);
     await context.setOffline(false);
+  });
+
+  test('downloads whose files were deleted outside the app leave the list when it is first shown, for good', async ({
+    page,
+  }) => {
+    await enterHome(page);
+    await downloadFromSearch(page, HISTORY_EPISODES.slice(0, 2));
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      await root.removeEntry('saved-episodes', { recursive: true });
+    });
+
+    await button(page, 'Назад').click();
+    await openFromMenu(page, 'Скачанное');
+    await expect(page.getByRole('heading', { name: 'Скачанное' })).toBeVisible();
+    await expect.poll(() => listedTitles(page, HISTORY_EPISODES)).toEqual([]);
+
+    // Stored so: after a restart, before the screen checks anything again, the list is empty.
+    await page.reload();
+    await expect(visibleButton(page, 'Открыть меню')).toBeVisible();
+    const stored = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith('downloaded-episodes-storage'));
+      return key === undefined ? null : localStorage.getItem(key);
+    });
+    expect(JSON.parse(stored!).state.downloadedEpisodes).toEqual([]);
   });
 });
