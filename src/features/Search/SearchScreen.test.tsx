@@ -176,6 +176,14 @@ describe('search screen', () => {
     expect(fetchBroadcasts).toHaveBeenCalledTimes(1);
   });
 
+  it('a new phrase has a list of its own end, though it holds as many rows', async () => {
+    await renderScreen();
+    await fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+    await fireEvent.changeText(searchField(), 'с');
+    await fireEvent(screen.getByTestId('search-results'), 'onEndReached');
+    expect(fetchBroadcasts).toHaveBeenCalledTimes(2);
+  });
+
   it('an episode tap queues the loaded episode results and plays it', async () => {
     await renderScreen();
     await fireEvent.press(tab('Эпизоды'));

@@ -32,6 +32,8 @@ export const ADD_FAVORITE_TITLE = 'Добавить в избранное';
 export const SHARE_TITLE = 'Поделиться';
 export const DOWNLOAD_TITLE = 'Скачать';
 
+const HEADER_TOP = 50;
+
 /**
  * Broadcasts and episodes found by a phrase, one section shown at a time. Every phrase, the empty
  * one too, asks both searches at once; the list's end pages only the section shown.
@@ -82,7 +84,6 @@ export function SearchScreen() {
 
   return (
     <View
-      testID="search-screen"
       style={[
         styles.screen,
         { paddingTop: insets.top + HEADER_TOP, paddingBottom: bottomPlayerHeight },
@@ -100,8 +101,9 @@ export function SearchScreen() {
           </View>
         ))}
       </View>
+      {/* Each section and phrase has a list of its own, from its top and with its own end. */}
       <SearchResultsList
-        key={section}
+        key={`${section}:${phrase}`}
         results={results}
         isLoading={shown.isFetching}
         onEndReached={() =>
@@ -117,8 +119,6 @@ export function SearchScreen() {
     </View>
   );
 }
-
-const HEADER_TOP = 50;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.WHITE, paddingHorizontal: 16 },
