@@ -15,6 +15,11 @@ const queued = (page: Page) =>
     return { queue: player.getQueue(), active: player.getActiveTrack() };
   });
 
+declare global {
+  // The test build's view of the top-level stack, bottom first.
+  var __velmoStackRouteNames: (() => string[]) | undefined;
+}
+
 const SEARCH_FIELD = 'Поиск передач и эпизодов';
 const BROADCASTS = 'Передачи';
 const EPISODES = 'Эпизоды';
@@ -181,6 +186,31 @@ test.describe('search', () => {
     await expect(searchField(page)).toHaveValue('');
     await expect(sectionButton(page, BROADCASTS)).toHaveAttribute('aria-selected', 'true');
     await expect(visibleButton(page, 'Страницы истории')).toBeVisible();
+  });
+});
+
+test.describe('search over the mini player', () => {
+  test('the mini player opens the player in the one drawer there is, leaving the search', async ({
+    page,
+  }) => {
+    await enterHome(page);
+    await openSearchFromHome(page);
+    await searchField(page).fill('выпуск');
+    await sectionButton(page, EPISODES).click();
+    await visibleButton(page, HISTORY_EPISODES[0]!).click();
+    await expectAudioAdvancing(page, '/media/audio/');
+    // Over the welcome screen of a first launch.
+    const stackRoutes = () =>
+      page.evaluate(() =>
+        globalThis.__velmoStackRouteNames?.().filter((name) => name !== 'InitialEntryScreen'),
+      );
+    // The tap itself went down to the drawer for the player.
+    await expect.poll(stackRoutes).toEqual(['SideMenu']);
+
+    await openSearchFromHome(page);
+    await expect.poll(stackRoutes).toEqual(['SideMenu', 'SearchScreen']);
+    await visibleButton(page, 'Открыть плеер').click();
+    await expect.poll(stackRoutes).toEqual(['SideMenu']);
   });
 });
 

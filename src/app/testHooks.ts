@@ -14,6 +14,7 @@ declare global {
   var __velmoPlayer: typeof playerService | undefined;
   var __velmoSystemBack: (() => void) | undefined;
   var __velmoRouteName: (() => string | undefined) | undefined;
+  var __velmoStackRouteNames: (() => string[]) | undefined;
   var __velmoDownloads:
     | {
         downloadAudio: typeof downloadAudio;
@@ -36,6 +37,10 @@ globalThis.__velmoSystemBack = () => {
 
 globalThis.__velmoRouteName = () =>
   navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+
+// The top-level stack's screens, bottom first: the drawer is there once, the search over it.
+globalThis.__velmoStackRouteNames = () =>
+  navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
 // Browser tests save, share and play downloads through the operations the screens call.
 globalThis.__velmoDownloads = {
