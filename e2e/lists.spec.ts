@@ -327,6 +327,7 @@ test.describe('downloads', () => {
     page,
     context,
   }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await enterHome(page);
     await downloadFromSearch(page, HISTORY_EPISODES.slice(0, 2));
 
@@ -367,6 +368,14 @@ test.describe('downloads', () => {
     await expect(sheet.getByRole('button', { name: 'Удалить' })).toBeInViewport();
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'e2e/artifacts/downloads-sheet.png' });
+    // The link form: this browser has no share sheet, so the link goes to the clipboard.
+    await sheet.getByRole('button', { name: 'Поделиться' }).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toMatch(
+        /^Древний Новгород: рассказ ведущего.*\nhttp:\/\/127\.0\.0\.1:\d+\/media\/audio\/\w+\.mp3$/,
+      );
+    await expect(sheet.getByRole('button', { name: 'Удалить' })).toBeInViewport();
     await sheet.getByRole('button', { name: 'Удалить' }).click();
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => listedTitles(page, HISTORY_EPISODES)).toEqual([HISTORY_EPISODES[1]]);
