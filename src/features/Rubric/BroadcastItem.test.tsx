@@ -49,4 +49,12 @@ describe('BroadcastItem', () => {
       );
     },
   );
+
+  it('hands the broadcast to its own opener when given one', async () => {
+    const onOpen = jest.fn();
+    await render(<BroadcastItem {...broadcast} onOpen={onOpen} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Беседы о природе' }));
+    expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ broadcastId: 104 }));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
 });
