@@ -9,6 +9,7 @@ const transformPackages = [
   '@react-navigation',
   '@gorhom',
   'react-native-.*',
+  '@notifee',
 ];
 
 module.exports = {

@@ -71,5 +71,13 @@ export const EPISODES_LIMIT = 5;
 /** Page size of both search lists. */
 export const SEARCH_LIMIT = 7;
 
+// The demo station's public Web Push key (its private half stays in server/push.ts).
+const DEMO_VAPID_PUBLIC_KEY =
+  'BJWGAtjL4MQBqeaUqEo1fr3bVBctPlbYfdX1n4MLboGXrUb619Eto0JcFBK0rlbIqMJ9bzffKQ-KOKZXq01wgA4';
+
+/** The station's public Web Push (VAPID) key: browsers accept pushes signed with its pair only. */
+export const VAPID_PUBLIC_KEY =
+  setting(process.env.EXPO_PUBLIC_VAPID_PUBLIC_KEY) ?? DEMO_VAPID_PUBLIC_KEY;
+
 /** True in the web builds that the browser tests drive. */
 export const IS_E2E_BUILD = process.env.EXPO_PUBLIC_E2E === '1';

@@ -15,6 +15,7 @@ export { RUBRICS_CACHE_TIME, aboutApi, broadCastApi, rubricsApi, scheduleApi } f
 export * from './hooks';
 export { usePollStreamStatus, useRefetchEvery } from './useRefetchEvery';
 export { DEFAULT_GC_TIME, DEFAULT_STALE_TIME, createQueryClient, queryClient } from './queryClient';
+export { subscribeToPushTopic } from './push';
 export {
   artworkOrStandBy,
   streamImage,

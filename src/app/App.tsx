@@ -10,6 +10,7 @@ import { ToastProvider } from 'react-native-toast-notifications';
 import { queryClient } from '@/api';
 import { BottomPlayer } from '@/features/BottomPlayer';
 import { playerService, setupAudioPlayer } from '@/player';
+import { initNotifications } from '@/services';
 import { useAppFonts } from '@/ui';
 
 import { AppStack } from './AppStack';
@@ -26,6 +27,7 @@ export default function App() {
   const [fontsLoaded] = useAppFonts();
 
   useEffect(() => {
+    void initNotifications();
     void checkInternetConnection();
     setupAudioPlayer();
     return () => {

@@ -16,3 +16,4 @@ export * from './imageColors';
 export { toOpenableLink } from './externalLink';
 export { linkOpener, type LinkOpener } from './linkOpener';
 export { openExternalLink } from './openExternalLink';
+export * from './push';

@@ -1,0 +1,2 @@
+export { initNotifications } from './initNotifications';
+export { pushNotifications, type PushNotifications } from './pushNotifications';
