@@ -5,9 +5,18 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Catalogue } from './catalogue.ts';
 import { countTracks, getPlayList, getPlayLists, getTracks } from './catalogueApi.ts';
 import { type Fault, type FaultTable, sleep, takeFault, withWrongTypes } from './faults.ts';
-import { CORS_HEADERS, HttpError, readBody, sendBody, sendFile, sendJson } from './httpUtil.ts';
+import {
+  CORS_HEADERS,
+  HttpError,
+  readBody,
+  readJsonObject,
+  sendBody,
+  sendFile,
+  sendJson,
+} from './httpUtil.ts';
 import { boundaryOf, parseMultipart } from './multipart.ts';
 import { isAdminPicture, picture } from './pictures.ts';
+import { PUSH_LIMITS, type PushHub, readStaffMessage, staffTokenMatches } from './push.ts';
 import { InvalidQuestion, LIMITS, type QuestionStore, readQuestion } from './questions.ts';
 import type { ScheduleEntry, SiteSettings } from './stationInfo.ts';
 
@@ -18,6 +27,9 @@ export type BackendOptions = {
   /** Recordings by file name ("morning.mp3"). */
   audio: Map<string, Buffer>;
   questions: QuestionStore;
+  push: PushHub;
+  /** Opens the staff endpoint that sends to every listener; without it the endpoint refuses all. */
+  staffToken?: string;
   faults: FaultTable;
   count(route: string): void;
   /** Control routes, or none outside test mode. */
@@ -58,6 +70,23 @@ async function receiveQuestion(req: IncomingMessage, options: BackendOptions): P
   }
 }
 
+async function receiveSubscription(req: IncomingMessage, options: BackendOptions) {
+  if (req.method !== 'POST') throw new HttpError(405, 'subscribe with POST');
+  const body = await readJsonObject(req, PUSH_LIMITS.subscriptionBytes);
+  options.push.subscribe(options.push.readSubscription(body));
+  return ok({ success: true });
+}
+
+async function sendToEveryone(req: IncomingMessage, options: BackendOptions): Promise<Answer> {
+  if (req.method !== 'POST') throw new HttpError(405, 'send with POST');
+  // Checked before the body is read: a stranger learns nothing about what would be accepted.
+  if (!staffTokenMatches(req.headers.authorization, options.staffToken)) {
+    return { status: 401, json: { error: 'a staff token is required' } };
+  }
+  const message = readStaffMessage(await readJsonObject(req, PUSH_LIMITS.requestBytes));
+  return ok({ success: true, ...(await options.push.send(message)) });
+}
+
 function apiRoutes(options: BackendOptions): Record<string, Route> {
   const { catalogue } = options;
   return {
@@ -69,6 +98,8 @@ function apiRoutes(options: BackendOptions): Record<string, Route> {
     'schedule/get': () => ok(options.schedule()),
     'site/settings': () => ok(options.siteSettings()),
     'feed-back/send': (req) => receiveQuestion(req, options),
+    'push/subscribe': (req) => receiveSubscription(req, options),
+    'push/send': (req) => sendToEveryone(req, options),
   };
 }
 

@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { type FaultTable, parseFault } from './faults.ts';
-import { HttpError, readBody, sendBody, sendJson } from './httpUtil.ts';
+import { HttpError, readJsonObject, sendBody, sendJson } from './httpUtil.ts';
 import type { LiveSource } from './liveSource.ts';
 import type { QuestionStore } from './questions.ts';
 
@@ -14,18 +14,6 @@ export type ControlState = {
   counters: Map<string, number>;
   reset(): void;
 };
-
-async function jsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const text = (await readBody(req, 64 * 1024)).toString('utf8').trim();
-  if (text === '') return {};
-  try {
-    const value = JSON.parse(text);
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value;
-  } catch {
-    // reported below
-  }
-  throw new HttpError(400, 'the body must be a JSON object');
-}
 
 function describe(state: ControlState) {
   const { source } = state;
@@ -53,13 +41,13 @@ export function createControl(state: ControlState) {
     }
     switch (`${req.method} ${path}`) {
       case 'POST reset':
-        await jsonBody(req);
+        await readJsonObject(req, 64 * 1024);
         state.reset();
         return sendJson(res, 200, { ok: true, ...describe(state) });
       case 'GET state':
         return sendJson(res, 200, describe(state));
       case 'POST fault': {
-        const body = await jsonBody(req);
+        const body = await readJsonObject(req, 64 * 1024);
         let parsed;
         try {
           parsed = parseFault(body);
@@ -87,7 +75,7 @@ export function createControl(state: ControlState) {
         state.source.start();
         return sendJson(res, 200, { ok: true, ...describe(state) });
       case 'POST title': {
-        const body = await jsonBody(req);
+        const body = await readJsonObject(req, 64 * 1024);
         if (body.rotate === true || !('title' in body)) {
           const period = body.periodMs;
           if (period !== undefined && (typeof period !== 'number' || !(period >= 100))) {

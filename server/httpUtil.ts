@@ -54,6 +54,24 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
+/** Reads a JSON object body of at most `limit` bytes; an empty body is an empty object. */
+export async function readJsonObject(
+  req: IncomingMessage,
+  limit: number,
+): Promise<Record<string, unknown>> {
+  const text = (await readBody(req, limit)).toString('utf8').trim();
+  if (text === '') return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+      return value as Record<string, unknown>;
+    }
+  } catch {
+    // reported below
+  }
+  throw new HttpError(400, 'the body must be a JSON object');
+}
+
 export type ByteRange = { start: number; end: number };
 
 /**

@@ -31,6 +31,18 @@ function numberSetting(flag: string | undefined, env: string, fallback: number):
   return value;
 }
 
+/** A station's own Web Push key pair: both halves, or neither (the demo pair). */
+function vapidKeys() {
+  const publicKey = process.env.VELMO_VAPID_PUBLIC_KEY;
+  const privateKey = process.env.VELMO_VAPID_PRIVATE_KEY;
+  if (!publicKey && !privateKey) return undefined;
+  if (!publicKey || !privateKey) {
+    console.error('demo station: set both VELMO_VAPID_PUBLIC_KEY and VELMO_VAPID_PRIVATE_KEY');
+    process.exit(2);
+  }
+  return { publicKey, privateKey, subject: process.env.VELMO_VAPID_SUBJECT || undefined };
+}
+
 const testMode = values['test-mode'] || process.env.VELMO_TEST_MODE === '1';
 // Test runs keep questions in memory, so that parallel runs never clear each other's.
 const dataDir =
@@ -47,6 +59,9 @@ try {
       DEFAULT_TITLE_PERIOD_MS,
     ),
     dataDir,
+    // Environment only: a token on the command line would show in the process list.
+    staffToken: process.env.VELMO_STAFF_TOKEN || undefined,
+    vapid: vapidKeys(),
   });
   const { close, backendPort, streamPort, ...addresses } = station;
   console.log(JSON.stringify({ ready: true, ...addresses }));

@@ -10,6 +10,7 @@ import { createControl } from './control.ts';
 import type { FaultTable } from './faults.ts';
 import { LiveSource } from './liveSource.ts';
 import { parseMp3 } from './mp3.ts';
+import { DEMO_VAPID_KEYS, PushHub, type PushHubOptions, TEST_STAFF_TOKEN } from './push.ts';
 import { QuestionStore } from './questions.ts';
 import { buildSchedule, buildSiteSettings } from './stationInfo.ts';
 import { createStreamServer, STATUS_PATH, STREAM_PATH } from './streamServer.ts';
@@ -36,6 +37,12 @@ export type StationOptions = {
   titlePeriodMs?: number;
   /** Keeps received questions in this folder; in memory when absent. */
   dataDir?: string;
+  /** The staff token of the push endpoint; test mode has a built-in one. */
+  staffToken?: string;
+  /** The Web Push key pair; the demo pair when absent. */
+  vapid?: PushHubOptions['vapid'];
+  /** The HTTPS agent for push services (tests: one that trusts their own). */
+  pushAgent?: PushHubOptions['agent'];
 };
 
 export type Station = {
@@ -96,6 +103,12 @@ export async function startStation(options: StationOptions = {}): Promise<Statio
   const { audio, durations } = readRecordings();
   const source = new LiveSource(live, titlePeriodMs);
   const questions = new QuestionStore(options.dataDir);
+  // Browsers' subscriptions live as long as the process: a restarted station is subscribed anew.
+  const push = new PushHub({
+    vapid: options.vapid ?? DEMO_VAPID_KEYS,
+    allowLoopback: options.testMode,
+    agent: options.pushAgent,
+  });
   const faults: FaultTable = new Map();
   const counters = new Map<string, number>();
   const count = (route: string) => counters.set(route, (counters.get(route) ?? 0) + 1);
@@ -106,6 +119,7 @@ export async function startStation(options: StationOptions = {}): Promise<Statio
     faults.clear();
     counters.clear();
     questions.clear();
+    push.clear();
     source.stop();
     source.rotateTitles(titlePeriodMs);
     source.start();
@@ -117,6 +131,8 @@ export async function startStation(options: StationOptions = {}): Promise<Statio
     siteSettings: () => buildSiteSettings(addresses!.admin, addresses!.media),
     audio,
     questions,
+    push,
+    staffToken: options.staffToken ?? (options.testMode ? TEST_STAFF_TOKEN : undefined),
     faults,
     count,
     control: options.testMode

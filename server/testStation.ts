@@ -1,10 +1,12 @@
 // Test helpers: a station of its own on free ports for each test file.
 import { after, before } from 'node:test';
 
-import { type Station, startStation } from './station.ts';
+import { type Station, type StationOptions, startStation } from './station.ts';
 
 /** Starts a test-mode station before the file's tests and closes it after them. */
-export function stationPerFile(options: { titlePeriodMs?: number } = {}): () => Station {
+export function stationPerFile(
+  options: Omit<StationOptions, 'backendPort' | 'streamPort' | 'testMode'> = {},
+): () => Station {
   let station: Station | undefined;
   before(async () => {
     station = await startStation({ backendPort: 0, streamPort: 0, testMode: true, ...options });
