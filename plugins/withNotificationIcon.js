@@ -1,0 +1,50 @@
+// Android's small notification icon, the drawable "ic_stat_ic_notification": a white broadcast
+// sign (the system draws small icons as a silhouette). Firebase shows it too on the
+// notifications it displays itself while the app is in the background.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+
+const ICON = 'ic_stat_ic_notification';
+
+const DRAWABLE = `<?xml version="1.0" encoding="utf-8"?>
+<vector xmlns:android="http://schemas.android.com/apk/res/android"
+    android:width="24dp" android:height="24dp"
+    android:viewportWidth="24" android:viewportHeight="24">
+  <path android:fillColor="#FFFFFFFF"
+      android:pathData="M12,12m-2.5,0a2.5,2.5 0,1 1,5 0a2.5,2.5 0,1 1,-5 0" />
+  <path android:strokeColor="#FFFFFFFF" android:strokeWidth="2" android:strokeLineCap="round"
+      android:pathData="M7.05,7.05A7,7 0,0 0,7.05 16.95M16.95,7.05A7,7 0,0 1,16.95 16.95" />
+  <path android:strokeColor="#FFFFFFFF" android:strokeWidth="2" android:strokeLineCap="round"
+      android:pathData="M4.22,4.22A11,11 0,0 0,4.22 19.78M19.78,4.22A11,11 0,0 1,19.78 19.78" />
+</vector>
+`;
+
+const withIconDrawable = (config) =>
+  withDangerousMod(config, [
+    'android',
+    async (modConfig) => {
+      const folder = path.join(
+        modConfig.modRequest.platformProjectRoot,
+        'app/src/main/res/drawable',
+      );
+      await fs.promises.mkdir(folder, { recursive: true });
+      await fs.promises.writeFile(path.join(folder, `${ICON}.xml`), DRAWABLE);
+      return modConfig;
+    },
+  ]);
+
+const withFirebaseDefaultIcon = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+      application,
+      'com.google.firebase.messaging.default_notification_icon',
+      `@drawable/${ICON}`,
+      'resource',
+    );
+    return modConfig;
+  });
+
+module.exports = (config) => withFirebaseDefaultIcon(withIconDrawable(config));
