@@ -14,6 +14,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   if (files) {
     plugins.push(
       '@react-native-firebase/app',
+      './plugins/withFirebaseStart',
       // Firebase's iOS SDK comes as Swift packages, which need dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     );

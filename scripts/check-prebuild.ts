@@ -1,34 +1,73 @@
-// Generates the Android and iOS projects from app.json into a temporary folder (never into the
-// repository) and checks what listeners and store reviewers see there: background audio, the
-// storage that saved episodes need, and no permission the app has no use for. Config plugins' mistakes otherwise surface only on a Mac or
-// an Android build machine.
+// Generates the Android and iOS projects from the app's configuration into a temporary folder
+// (never into the repository) and checks what listeners and store reviewers see there:
+// background audio, the storage that saved episodes need, notifications, no permission the app has no use for, and push messaging
+// only in a build given the station's Firebase files (here: stand-ins with fake values). Config
+// plugins' mistakes otherwise surface only on a Mac or an Android build machine.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'velmo-prebuild-'));
+const firebaseFixtures = join(root, 'scripts', 'fixtures', 'firebase');
+const firebaseEnv = {
+  VELMO_GOOGLE_SERVICES_JSON: join(firebaseFixtures, 'google-services.json'),
+  VELMO_GOOGLE_SERVICE_INFO_PLIST: join(firebaseFixtures, 'GoogleService-Info.plist'),
+};
+const PROJECT_FILES = [
+  'app.json',
+  'app.config.ts',
+  'firebase.json',
+  'react-native.config.js',
+  'plugins',
+  'package.json',
+  'assets',
+  'index.ts',
+  'tsconfig.json',
+];
 
 type Check = { what: string; ok: boolean };
+type Settings = Partial<typeof firebaseEnv>;
 
-function prebuild(): void {
-  const entries = ['app.json', 'package.json', 'assets', 'plugins', 'index.ts', 'tsconfig.json'];
-  for (const entry of entries) {
-    cpSync(join(root, entry), join(work, entry), { recursive: true });
-  }
-  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
-  const result = spawnSync(
-    'npx',
-    ['expo', 'prebuild', '--no-install', '--platform', 'all', '--clean'],
-    { cwd: work, stdio: 'inherit', env: { ...process.env, CI: '1', EXPO_NO_GIT_STATUS: '1' } },
-  );
-  if (result.status !== 0) throw new Error(`expo prebuild failed with ${result.status}`);
+function run(args: string[], settings: Settings): string {
+  const result = spawnSync('npx', args, {
+    cwd: work,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    // Only the settings given here: a Firebase path from the caller's shell must not leak in.
+    env: {
+      ...process.env,
+      VELMO_GOOGLE_SERVICES_JSON: '',
+      VELMO_GOOGLE_SERVICE_INFO_PLIST: '',
+      ...settings,
+      CI: '1',
+      EXPO_NO_GIT_STATUS: '1',
+    },
+  });
+  if (result.status !== 0) throw new Error(`npx ${args.join(' ')} failed with ${result.status}`);
+  return result.stdout;
 }
 
-function checks(): Check[] {
-  const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const plist = readFileSync(join(work, 'ios/Velmo/Info.plist'), 'utf8');
+function prebuild(settings: Settings): void {
+  run(['expo', 'prebuild', '--no-install', '--platform', 'all', '--clean'], settings);
+}
+
+/** The React Native modules that autolinking builds into the app for a platform. */
+function linkedModules(platform: 'android' | 'ios', settings: Settings): string[] {
+  const output = run(
+    ['expo-modules-autolinking', 'react-native-config', '--platform', platform, '--json'],
+    settings,
+  );
+  return Object.keys((JSON.parse(output) as { dependencies: object }).dependencies);
+}
+
+const read = (path: string) => readFileSync(join(work, path), 'utf8');
+const FIREBASE_MODULES = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
+
+function projects() {
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const plist = read('ios/Velmo/Info.plist');
   const permission = (name: string) =>
     new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"\\s*/>`).test(
       manifest,
@@ -42,19 +81,34 @@ function checks(): Check[] {
     const limit = /android:maxSdkVersion="(\d+)"/.exec(declared[1]!);
     return limit === null || Number(limit[1]) >= 32;
   };
-  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
-  const backgroundModes = /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist);
+  const backgroundModes =
+    /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  return {
+    manifest,
+    plist,
+    permission,
+    storagePermission,
+    application: /<application\b[^>]*>/.exec(manifest)?.[0] ?? '',
+    backgroundMode: (mode: string) => backgroundModes.includes(`<string>${mode}</string>`),
+    appGradle: read('android/app/build.gradle'),
+    appDelegate: read('ios/Velmo/AppDelegate.swift'),
+    has: (path: string) => existsSync(join(work, path)),
+  };
+}
+
+function everyBuildChecks(): Check[] {
+  const p = projects();
   return [
     {
       what: 'Android: media-playback foreground service',
       ok:
-        permission('FOREGROUND_SERVICE_MEDIA_PLAYBACK') &&
-        /android:foregroundServiceType="mediaPlayback"/.test(manifest),
+        p.permission('FOREGROUND_SERVICE_MEDIA_PLAYBACK') &&
+        /android:foregroundServiceType="mediaPlayback"/.test(p.manifest),
     },
-    { what: 'Android: no RECORD_AUDIO', ok: !permission('RECORD_AUDIO') },
+    { what: 'Android: no RECORD_AUDIO', ok: !p.permission('RECORD_AUDIO') },
     {
       what: 'Android: RECORD_AUDIO removed from merged library manifests',
-      ok: /android\.permission\.RECORD_AUDIO"\s+tools:node="remove"/.test(manifest),
+      ok: /android\.permission\.RECORD_AUDIO"\s+tools:node="remove"/.test(p.manifest),
     },
     {
       what: 'Android: storage permissions up to Android 12, media permissions from Android 13',
@@ -64,25 +118,110 @@ function checks(): Check[] {
         'READ_MEDIA_AUDIO',
         'READ_MEDIA_IMAGES',
         'READ_MEDIA_VIDEO',
-      ].every(storagePermission),
+      ].every(p.storagePermission),
     },
     {
       what: 'Android 10: legacy external storage for the shared download folder',
-      ok: /android:requestLegacyExternalStorage="true"/.test(application),
+      ok: /android:requestLegacyExternalStorage="true"/.test(p.application),
     },
+    { what: 'Android: POST_NOTIFICATIONS (Android 13)', ok: p.permission('POST_NOTIFICATIONS') },
     {
-      what: 'iOS: background audio',
-      ok: backgroundModes !== null && /<string>audio<\/string>/.test(backgroundModes[1]!),
+      what: 'Android: small notification icon ic_stat_ic_notification',
+      ok:
+        p.has('android/app/src/main/res/drawable/ic_stat_ic_notification.xml') &&
+        /android:name="com\.google\.firebase\.messaging\.default_notification_icon" android:resource="@drawable\/ic_stat_ic_notification"/.test(
+          p.manifest,
+        ),
     },
-    { what: 'iOS: no microphone usage text', ok: !plist.includes('NSMicrophoneUsageDescription') },
+    { what: 'iOS: background audio', ok: p.backgroundMode('audio') },
+    {
+      what: 'iOS: no microphone usage text',
+      ok: !p.plist.includes('NSMicrophoneUsageDescription'),
+    },
   ];
 }
 
+function withoutFirebaseChecks(): Check[] {
+  const p = projects();
+  const linked = [...linkedModules('android', {}), ...linkedModules('ios', {})];
+  return [
+    {
+      what: 'no Firebase native modules linked',
+      ok: !linked.some((name) => FIREBASE_MODULES.includes(name)),
+    },
+    { what: 'Notifee still linked', ok: linked.includes('@notifee/react-native') },
+    {
+      what: 'Android: no google-services file or plugin',
+      ok: !p.has('android/app/google-services.json') && !p.appGradle.includes('google-services'),
+    },
+    {
+      what: 'iOS: no Firebase start, no remote-notification mode',
+      ok:
+        !p.has('ios/Velmo/GoogleService-Info.plist') &&
+        !p.appDelegate.includes('Firebase') &&
+        !p.backgroundMode('remote-notification'),
+    },
+  ];
+}
+
+function withFirebaseChecks(): Check[] {
+  const p = projects();
+  const linked = linkedModules('android', firebaseEnv).concat(linkedModules('ios', firebaseEnv));
+  const entitlements = read('ios/Velmo/Velmo.entitlements');
+  const podProperties = JSON.parse(read('ios/Podfile.properties.json')) as Record<string, string>;
+  return [
+    {
+      what: 'Firebase native modules linked on both platforms',
+      ok: FIREBASE_MODULES.every(
+        (name) => linked.filter((linkedName) => linkedName === name).length === 2,
+      ),
+    },
+    {
+      what: 'Android: google-services.json and its Gradle plugin',
+      ok:
+        p.has('android/app/google-services.json') &&
+        /apply plugin: 'com\.google\.gms\.google-services'/.test(p.appGradle) &&
+        /com\.google\.gms:google-services/.test(read('android/build.gradle')),
+    },
+    {
+      what: 'iOS: GoogleService-Info.plist and FirebaseApp.configure() at launch',
+      ok:
+        p.has('ios/Velmo/GoogleService-Info.plist') &&
+        /^import FirebaseCore$/m.test(p.appDelegate) &&
+        /didFinishLaunchingWithOptions[^{]*\{\s*FirebaseApp\.configure\(\)/.test(p.appDelegate),
+    },
+    {
+      what: 'iOS: dynamic frameworks (Firebase as Swift packages)',
+      ok: podProperties['ios.useFrameworks'] === 'dynamic',
+    },
+    {
+      what: 'iOS: push entitlement, remote-notification and audio background modes',
+      ok:
+        /<key>aps-environment<\/key>/.test(entitlements) &&
+        p.backgroundMode('remote-notification') &&
+        p.backgroundMode('audio'),
+    },
+  ];
+}
+
+function report(title: string, checks: Check[]): number {
+  console.log(title);
+  for (const { what, ok } of checks) console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
+  return checks.filter((check) => !check.ok).length;
+}
+
 try {
-  prebuild();
-  const results = checks();
-  for (const { what, ok } of results) console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);
-  const failed = results.filter((check) => !check.ok).length;
+  for (const entry of PROJECT_FILES) {
+    cpSync(join(root, entry), join(work, entry), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
+  prebuild({});
+  let failed = report('Without the Firebase files:', [
+    ...everyBuildChecks(),
+    ...withoutFirebaseChecks(),
+  ]);
+  prebuild(firebaseEnv);
+  failed += report('With the Firebase files:', [...everyBuildChecks(), ...withFirebaseChecks()]);
   if (failed > 0) {
     console.error(`${failed} native project check(s) failed.`);
     process.exitCode = 1;
