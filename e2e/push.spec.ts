@@ -117,6 +117,10 @@ test.describe('push notifications in the browser', () => {
 
     await deliver({ notification: { title: 'Прямой эфир', body: 'Начинаем' } });
     await expectForwarded(log, 1);
+    // The worker tries, and the browser refuses for want of permission.
+    await expect
+      .poll(() => log.some((line) => line.startsWith('Error in notification process:')))
+      .toBe(true);
 
     expect(await shownNotifications(page)).toEqual([]);
     await page.getByRole('button', { name: 'Войти' }).click();

@@ -23,12 +23,17 @@ async function handlePush(message) {
   for (const client of windows) client.postMessage({ type: FOREGROUND_MESSAGE, message });
   const part = message.notification;
   if (typeof part !== 'object' || part === null) return;
-  await self.registration.showNotification(typeof part.title === 'string' ? part.title : '', {
-    body: typeof part.body === 'string' ? part.body : '',
-    tag: NOTIFICATION_TAG,
-    // A replacing notification is announced again, as a new one on a phone is.
-    renotify: true,
-  });
+  try {
+    await self.registration.showNotification(typeof part.title === 'string' ? part.title : '', {
+      body: typeof part.body === 'string' ? part.body : '',
+      tag: NOTIFICATION_TAG,
+      // A replacing notification is announced again, as a new one on a phone is.
+      renotify: true,
+    });
+  } catch (error) {
+    // Refused permission ends here: the browser shows nothing.
+    console.error('Error in notification process:', error);
+  }
 }
 
 self.addEventListener('push', (event) => {
