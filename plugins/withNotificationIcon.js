@@ -13,11 +13,11 @@ const DRAWABLE = `<?xml version="1.0" encoding="utf-8"?>
     android:width="24dp" android:height="24dp"
     android:viewportWidth="24" android:viewportHeight="24">
   <path android:fillColor="#FFFFFFFF"
-      android:pathData="M12,12m-2.5,0a2.5,2.5 0,1 1,5 0a2.5,2.5 0,1 1,-5 0" />
+      android:pathData="M12,12m-2,0a2,2 0,1 1,4 0a2,2 0,1 1,-4 0" />
   <path android:strokeColor="#FFFFFFFF" android:strokeWidth="2" android:strokeLineCap="round"
-      android:pathData="M7.05,7.05A7,7 0,0 0,7.05 16.95M16.95,7.05A7,7 0,0 1,16.95 16.95" />
+      android:pathData="M8.11,8.11A5.5,5.5 0,0 0,8.11 15.89M15.89,8.11A5.5,5.5 0,0 1,15.89 15.89" />
   <path android:strokeColor="#FFFFFFFF" android:strokeWidth="2" android:strokeLineCap="round"
-      android:pathData="M4.22,4.22A11,11 0,0 0,4.22 19.78M19.78,4.22A11,11 0,0 1,19.78 19.78" />
+      android:pathData="M5.64,5.64A9,9 0,0 0,5.64 18.36M18.36,5.64A9,9 0,0 1,18.36 18.36" />
 </vector>
 `;
 
