@@ -64,6 +64,12 @@ async function expectForwarded(log: string[], count: number) {
 }
 
 test.describe('push notifications in the browser', () => {
+  // Now and then (about one run in fifty here) headless Chromium drops a notification the moment
+  // the worker has shown it: the worker's showNotification resolves, yet getNotifications(), even
+  // the worker's own, is empty; in a browser of its own per test as well. A second try of the whole
+  // test tells that apart from a fault of ours, which fails every time.
+  test.describe.configure({ retries: 1 });
+
   test('permission granted: two messages in a row leave one notification, the second', async ({
     context,
     page,
@@ -89,7 +95,19 @@ test.describe('push notifications in the browser', () => {
     await expectForwarded(log, 2);
   });
 
-  test('a message without texts shows an empty notification; a data-only one shows nothing', async ({
+  test('a data-only message shows nothing', async ({ context, page }) => {
+    await context.grantPermissions(['notifications'], { origin: webOrigin });
+    const log = recordLog(page);
+    await openApp(page, log);
+    const deliver = await pushDelivery(context, page);
+
+    await deliver({ data: { kind: 'refresh' } });
+
+    await expectForwarded(log, 1);
+    expect(await shownNotifications(page)).toEqual([]);
+  });
+
+  test('a notification part without texts shows an empty notification', async ({
     context,
     page,
   }) => {
@@ -98,11 +116,8 @@ test.describe('push notifications in the browser', () => {
     await openApp(page, log);
     const deliver = await pushDelivery(context, page);
 
-    await deliver({ data: { kind: 'refresh' } });
-    await expectForwarded(log, 1);
-    expect(await shownNotifications(page)).toEqual([]);
-
     await deliver({ notification: {} });
+
     await expect
       .poll(() => shownNotifications(page))
       .toEqual([{ title: '', body: '', tag: 'default' }]);

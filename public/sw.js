@@ -20,7 +20,11 @@ function readMessage(data) {
 async function handlePush(message) {
   console.log('Message handled in the background!', message);
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  for (const client of windows) client.postMessage({ type: FOREGROUND_MESSAGE, message });
+  // Pages in front hear of it too, as an app in the foreground does.
+  for (const client of windows) {
+    if (client.visibilityState === 'visible')
+      client.postMessage({ type: FOREGROUND_MESSAGE, message });
+  }
   const part = message.notification;
   if (typeof part !== 'object' || part === null) return;
   try {
