@@ -23,6 +23,7 @@ const BUILT_SCREENS = new Set([
   'AboutUsScreen',
   'FavoritesScreen',
   'DownloadsScreen',
+  'CategoriesScreen',
 ]);
 
 type Rubric = { id: number; name: string; url: string };

@@ -9,11 +9,19 @@ export {
   jsonApiInstance,
   type RequestOptions,
 } from './http';
-export { FIRST_PAGE, flattenPages, nextPageParam, type PageParam } from './paging';
+export {
+  FIRST_PAGE,
+  flattenPages,
+  handleEndReached,
+  nextPageParam,
+  type NextPageQuery,
+  type PageParam,
+} from './paging';
 export { UnexpectedAnswerError, readStreamStatus, selectBroadcastPlayer } from './readers';
 export { RUBRICS_CACHE_TIME, aboutApi, broadCastApi, rubricsApi, scheduleApi } from './endpoints';
 export * from './hooks';
 export { usePollStreamStatus, useRefetchEvery } from './useRefetchEvery';
+export { useRefreshQuery } from './useRefreshQuery';
 export { DEFAULT_GC_TIME, DEFAULT_STALE_TIME, createQueryClient, queryClient } from './queryClient';
 export { subscribeToPushTopic } from './push';
 export {

@@ -1,4 +1,4 @@
-import { flattenPages, nextPageParam } from './paging';
+import { flattenPages, handleEndReached, nextPageParam } from './paging';
 
 const page = (length: number, from = 0) => Array.from({ length }, (_, i) => from + i);
 
@@ -37,4 +37,21 @@ describe('offset paging', () => {
     expect(flattenPages({ pages: [page(2), page(1, 2)], pageParams: [] })).toEqual([0, 1, 2]);
     expect(flattenPages(undefined)).toEqual([]);
   });
+});
+
+describe('handleEndReached', () => {
+  it.each([
+    ['a next page exists and nothing is fetching', true, false, false, 1],
+    ['the query is fetching (a refresh or the first page)', true, true, false, 0],
+    ['the next page is already being fetched', true, true, true, 0],
+    ['the next page flag alone is set', true, false, true, 0],
+    ['the last page was short', false, false, false, 0],
+  ])(
+    'when %s, asks for the next page %s time(s)',
+    (_, hasNextPage, isFetching, isFetchingNextPage, requests) => {
+      const fetchNextPage = jest.fn();
+      handleEndReached({ hasNextPage, isFetching, isFetchingNextPage, fetchNextPage });
+      expect(fetchNextPage).toHaveBeenCalledTimes(requests);
+    },
+  );
 });

@@ -22,3 +22,18 @@ export function nextPageParam(
 export function flattenPages<T>(data: InfiniteData<T[], unknown> | undefined): T[] {
   return data ? data.pages.flat() : [];
 }
+
+/** The paging state a list reads when its end comes near. */
+export type NextPageQuery = {
+  hasNextPage: boolean;
+  isFetching: boolean;
+  isFetchingNextPage: boolean;
+  fetchNextPage: () => unknown;
+};
+
+/** Asks for the next page only when there is one and no fetch of the query is under way. */
+export function handleEndReached(query: NextPageQuery): void {
+  if (query.hasNextPage && !query.isFetching && !query.isFetchingNextPage) {
+    void query.fetchNextPage();
+  }
+}

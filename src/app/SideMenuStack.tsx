@@ -5,20 +5,26 @@ import {
 } from '@react-navigation/drawer';
 
 import { AboutUsScreen } from '@/features/AboutUs';
+import { BroadcastScreen } from '@/features/Broadcast';
 import { DownloadsScreen } from '@/features/Downloads';
 import { FavoritesScreen } from '@/features/Favorites';
 import { BroadcastPlayer } from '@/features/LiveStream';
 import { HomeScreen } from '@/features/MainScreen';
+import { RubricScreen } from '@/features/Rubric';
+import { RubricsScreen } from '@/features/Rubrics';
 import { ScheduleScreen } from '@/features/Schedule';
 import { COLORS } from '@/ui';
 
 import {
   ABOUT_US_SCREEN,
   BROADCAST_PLAYER_SCREEN,
+  BROADCAST_SCREEN,
   DOWNLOADS_SCREEN,
   type DrawerParamList,
   FAVORITES_SCREEN,
   MAIN_SCREEN,
+  RUBRIC_SCREEN,
+  RUBRICS_SCREEN,
   SCHEDULE_SCREEN,
 } from '@/navigation';
 import { SideMenu } from './sideMenu/SideMenu';
@@ -65,6 +71,9 @@ export function SideMenuStack() {
       <Drawer.Screen name={FAVORITES_SCREEN} component={FavoritesScreen} />
       <Drawer.Screen name={DOWNLOADS_SCREEN} component={DownloadsScreen} />
       <Drawer.Screen name={SCHEDULE_SCREEN} component={ScheduleScreen} />
+      <Drawer.Screen name={RUBRICS_SCREEN} component={RubricsScreen} />
+      <Drawer.Screen name={RUBRIC_SCREEN} component={RubricScreen} />
+      <Drawer.Screen name={BROADCAST_SCREEN} component={BroadcastScreen} />
     </Drawer.Navigator>
   );
 }

@@ -10,6 +10,7 @@ export {
 } from './headerButtons';
 export { HeaderSmallBlue } from './HeaderSmallBlue';
 export { HeaderSmallWhite, type HeaderSmallWhiteProps } from './HeaderSmallWhite';
+export { CatalogueList, REFRESH_INDICATOR_OFFSET, type CatalogueListProps } from './CatalogueList';
 export { Loader } from './Loader';
 export { LOADER_ANIMATION_SIZE, LoaderAnimation } from './LoaderAnimation';
 export { CrossIcon } from './pictures/CrossIcon';
@@ -24,6 +25,10 @@ export { IS_IOS, isAndroid, isiOS, pixelDensity, screenHeight, screenWidth } fro
 export { scaleHorizontalSize, scaleVerticalSize } from './scale';
 export { ORIENTATIONS, type Orientation } from './spacing';
 export { showToast, type ShowToastOptions, type ToastKind } from './toast';
+export { PullToRefresh } from './PullToRefresh';
+export type { PullToRefreshProps } from './pullToRefreshTypes';
+export { useFadeIn } from './useFadeIn';
+export { useScrollOffsetOnFocus } from './useScrollOffsetOnFocus';
 export { VelmoButton, type VelmoButtonProps } from './VelmoButton';
 export { VelmoPadding, type VelmoPaddingProps } from './VelmoPadding';
 export { VelmoText, type VelmoTextProps } from './VelmoText';

@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -13,11 +13,14 @@ import { COLORS, VelmoText } from '@/ui';
 
 import { EpisodeSummary } from './EpisodeSummary';
 
+/** What an action may do with the sheet it was pressed in. */
+export type EpisodeActionSheetControls = { close: () => void };
+
 /** One row of the sheet. The action decides itself whether the sheet closes. */
 export type EpisodeAction = {
   icon: ReactNode;
   title: string;
-  action: () => void;
+  action: (sheet: EpisodeActionSheetControls) => void;
 };
 
 /** An action's icon in the sheet's own colour. */
@@ -25,10 +28,10 @@ export function EpisodeActionIcon({
   name,
   size,
 }: {
-  name: ComponentProps<typeof AntDesign>['name'];
+  name: ComponentProps<typeof Ionicons>['name'];
   size: number;
 }) {
-  return <AntDesign name={name} size={size} color={COLORS.BLACK} />;
+  return <Ionicons name={name} size={size} color={COLORS.BLACK} />;
 }
 
 /** What the sheet's summary row shows of the episode. */
@@ -60,14 +63,8 @@ export function EpisodeActionSheet({ actionButtonsData, episode, ref }: EpisodeA
   const sheet = useRef<BottomSheetModal>(null);
   const bottomPlayerHeight = useBottomPlayerHeight();
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      open: () => sheet.current?.present(),
-      close: () => sheet.current?.dismiss(),
-    }),
-    [],
-  );
+  const close = () => sheet.current?.dismiss();
+  useImperativeHandle(ref, () => ({ open: () => sheet.current?.present(), close }), []);
 
   return (
     <BottomSheetModal
@@ -95,7 +92,7 @@ export function EpisodeActionSheet({ actionButtonsData, episode, ref }: EpisodeA
             key={title}
             accessibilityRole="button"
             accessibilityLabel={title}
-            onPress={action}
+            onPress={() => action({ close })}
             style={[styles.action, index > 0 && styles.actionGap]}
           >
             {icon}

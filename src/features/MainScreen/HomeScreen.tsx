@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useSharedValue } from 'react-native-reanimated';
 
 import {
   queryClient,
@@ -11,7 +11,7 @@ import {
 } from '@/api';
 import { useIsConnected } from '@/services';
 import { useRubricsStore } from '@/store';
-import { COLORS, Loader } from '@/ui';
+import { COLORS, Loader, useFadeIn } from '@/ui';
 
 import { HEADER_MAX_HEIGHT } from './constants';
 import { handleOpenPlayer } from './handleOpenPlayer';
@@ -25,7 +25,6 @@ import {
 import { RubricsList } from './RubricsList';
 import { RubricsListItem } from './RubricsListItem';
 
-const FADE_IN_MS = 500;
 const GRID_INSETS = { top: HEADER_MAX_HEIGHT - 20, horizontal: 16 };
 
 /** Home: the live stream header over the rubric grid. */
@@ -43,12 +42,7 @@ export function HomeScreen() {
   const setOfflineRubrics = useRubricsStore((state) => state.setOfflineRubrics);
   const [refreshing, setRefreshing] = useState(false);
   const scrollOffset = useSharedValue(0);
-  const opacity = useSharedValue(0);
-  const fadeInStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
-
-  useEffect(() => {
-    opacity.set(withTiming(1, { duration: FADE_IN_MS }));
-  }, [opacity]);
+  const fadeInStyle = useFadeIn();
 
   usePollStreamStatus(refetchStreamStatus);
 

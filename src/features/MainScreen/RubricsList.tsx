@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
@@ -8,8 +7,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PullToRefresh, useScrollOffsetOnFocus } from '@/ui';
+
 import { HEADER_MAX_HEIGHT } from './constants';
-import { PullToRefresh } from './PullToRefresh';
 import type { GridRubric } from './rubricsGrid';
 import { RubricsListTitle } from './RubricsListTitle';
 
@@ -45,15 +45,7 @@ export function RubricsList<T extends GridRubric>({
     offset.value = event.contentOffset.y;
   });
   const listRef = useRef<FlatList<T>>(null);
-
-  // A browser resets the scroll position of a hidden list and restores it when the screen is
-  // shown again without a scroll event, so the offset is read again on every return.
-  useFocusEffect(
-    useCallback(() => {
-      const node = listRef.current?.getScrollableNode() as { scrollTop?: unknown } | undefined;
-      if (typeof node?.scrollTop === 'number') offset.set(node.scrollTop);
-    }, [offset]),
-  );
+  useScrollOffsetOnFocus(listRef, offset);
 
   const renderList = (refreshControl: ReactElement | undefined) => (
     <Animated.FlatList

@@ -1,5 +1,13 @@
 // Header geometry as a function of the grid's scroll offset. Every function is a worklet: the
 // animated styles call them on the drawing side every frame, and unit tests call them directly.
+import {
+  clamp,
+  isPictureRemoved,
+  line,
+  shrinkingHeight,
+  shrinkingSpacing,
+} from '@/ui/interpolation';
+
 import { HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT, SCROLL_DISTANCE } from './constants';
 
 const TOP_SPACING_MAX = 70;
@@ -7,27 +15,16 @@ const FADE_START = 0;
 const FADE_MIDDLE = 120;
 const FADE_END = 320;
 
-function clamp(value: number, min: number, max: number): number {
-  'worklet';
-  return Math.min(Math.max(value, min), max);
-}
-
-/** Straight line through two points, continued beyond both of them. */
-function line(y: number, y0: number, v0: number, y1: number, v1: number): number {
-  'worklet';
-  return v0 + ((y - y0) * (v1 - v0)) / (y1 - y0);
-}
-
 /** 447 at offset 0 down to 124 at 323, held outside that range. */
 export function headerHeight(y: number): number {
   'worklet';
-  return clamp(HEADER_MAX_HEIGHT - y, HEADER_MIN_HEIGHT, HEADER_MAX_HEIGHT);
+  return shrinkingHeight(y, HEADER_MAX_HEIGHT, HEADER_MIN_HEIGHT);
 }
 
 /** Space above the emblem block: 70 at offset 0 down to 0 at 323, held outside. */
 export function headerTopSpacing(y: number): number {
   'worklet';
-  return clamp(line(y, 0, TOP_SPACING_MAX, SCROLL_DISTANCE, 0), 0, TOP_SPACING_MAX);
+  return shrinkingSpacing(y, TOP_SPACING_MAX, SCROLL_DISTANCE);
 }
 
 /** The listen button and the emblem block: (0, 1), (120, 0), (320, 0), limited to 0…1. */
@@ -47,7 +44,7 @@ export function fadeInOpacity(y: number): number {
 /** The emblem block leaves the layout once the line from 1 at 0 to 0 at 323 reaches 0. */
 export function isEmblemBlockRemoved(y: number): boolean {
   'worklet';
-  return line(y, 0, 1, SCROLL_DISTANCE, 0) <= 0;
+  return isPictureRemoved(y, SCROLL_DISTANCE);
 }
 
 /** A collapsed header lets touches on its own surface reach the grid beneath it. */

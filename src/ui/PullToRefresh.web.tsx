@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, type ComponentRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '@/ui';
+import { COLORS } from './colors';
 
 import type { PullToRefreshProps } from './pullToRefreshTypes';
 

@@ -1,0 +1,272 @@
+// The recorded catalogue as a new listener walks it: rubrics, one rubric's broadcasts, one
+// broadcast's episodes, their paging, the collapsing headers, playback and the episode actions.
+import type { Locator, Page } from '@playwright/test';
+
+import { baseUrl } from './env.ts';
+import { expect, expectAudioAdvancing, test } from './fixtures.ts';
+
+type Broadcast = { id: number; playlist_name: string; rubric_name: string; description: string };
+type Episode = { id: number; title: string };
+
+async function backend<T>(path: string): Promise<T> {
+  const response = await fetch(`${baseUrl}${path}`);
+  return (await response.json()) as T;
+}
+
+const broadcastsOf = (rubricId: number) =>
+  backend<Broadcast[]>(`rubrics/get-play-lists?limit=100&offset=0&rubric_id=${rubricId}`);
+const episodesOf = (broadcastId: number) =>
+  backend<Episode[]>(`rubrics/get-tracks?limit=100&offset=0&playlist_id=${broadcastId}`);
+
+/** The offsets of every request the page makes to a paged backend route, in order. */
+function recordOffsets(page: Page, route: string): number[] {
+  const offsets: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(`/api/${route}`)) {
+      offsets.push(Number(url.searchParams.get('offset')));
+    }
+  });
+  return offsets;
+}
+
+async function enterHome(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page.getByText('ПРЯМОЙ ЭФИР', { exact: true })).toBeVisible();
+}
+
+async function expectRoute(page: Page, route: string) {
+  await expect.poll(() => page.evaluate(() => globalThis.__velmoRouteName?.())).toBe(route);
+}
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function openRubric(page: Page, name: string) {
+  await button(page, name).first().click();
+  await expectRoute(page, 'RubricsScreen');
+  await expect(page.getByText(name.toUpperCase(), { exact: true })).toBeVisible();
+}
+
+async function heightOf(page: Page, testId: string): Promise<number> {
+  const box = await page.getByTestId(testId).filter({ visible: true }).boundingBox();
+  return Math.round(box?.height ?? 0);
+}
+
+/** Scrolls the list under the pointer until `until` holds, a wheel turn at a time. */
+async function scrollUntil(page: Page, until: () => Promise<boolean>, step = 600) {
+  await page.mouse.move(195, 700);
+  for (let turn = 0; turn < 40 && !(await until()); turn++) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(150);
+  }
+}
+
+/** Whether the element lies wholly inside the page's viewport (rendered is not enough). */
+async function isInViewport(page: Page, locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.boundingBox();
+  const viewport = page.viewportSize();
+  return box !== null && viewport !== null && box.y >= 0 && box.y + box.height <= viewport.height;
+}
+
+/** Whether the press at (x, y) would land inside the element with this test id. */
+async function pressLandsIn(page: Page, x: number, y: number, testId: string) {
+  return page.evaluate(
+    ([px, py, id]) =>
+      Boolean(
+        document.elementFromPoint(px as number, py as number)?.closest(`[data-testid="${id}"]`),
+      ),
+    [x, y, testId] as const,
+  );
+}
+
+/** The addresses of the pictures drawn inside the element with this test id. */
+async function picturesIn(page: Page, testId: string): Promise<string[]> {
+  return page
+    .getByTestId(testId)
+    .filter({ visible: true })
+    .first()
+    .evaluate((element) => [...element.querySelectorAll('img')].map((img) => img.src));
+}
+
+test.describe('recorded catalogue', () => {
+  test('a rubric of 45 broadcasts arrives by 20, 20 and 5 as it is scrolled, and no more', async ({
+    page,
+  }) => {
+    const broadcasts = await broadcastsOf(2);
+    expect(broadcasts).toHaveLength(45);
+    const offsets = recordOffsets(page, 'rubrics/get-play-lists');
+    await enterHome(page);
+    await openRubric(page, 'Наука и природа');
+    await expect(button(page, broadcasts[0]!.playlist_name)).toBeVisible();
+    expect(await heightOf(page, 'rubric-header')).toBe(422);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'e2e/screenshots/rubric-expanded.png' });
+    expect(offsets).toEqual([0]);
+
+    const last = button(page, broadcasts[44]!.playlist_name);
+    await scrollUntil(page, () => isInViewport(page, last));
+    await expect(last).toBeInViewport();
+    expect(offsets).toEqual([0, 20, 40]);
+    // The header has collapsed; its artwork is out of the layout and touches on its empty
+    // surface reach the list beneath.
+    expect(await heightOf(page, 'rubric-header')).toBe(160);
+    await expect(page.getByTestId('rubric-header-artwork')).toBeHidden();
+    expect(await pressLandsIn(page, 195, 130, 'rubric-header')).toBe(false);
+    expect(await pressLandsIn(page, 40, 74, 'rubric-header')).toBe(true);
+    await page.screenshot({ path: 'e2e/screenshots/rubric-collapsed.png' });
+
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(1000);
+    expect(offsets).toEqual([0, 20, 40]);
+  });
+
+  test('a rubric of exactly 40 asks for a third page, finds it empty and stops', async ({
+    page,
+  }) => {
+    const broadcasts = await broadcastsOf(3);
+    expect(broadcasts).toHaveLength(40);
+    const offsets = recordOffsets(page, 'rubrics/get-play-lists');
+    await enterHome(page);
+    await openRubric(page, 'Литература');
+    const last = button(page, broadcasts[39]!.playlist_name);
+    await scrollUntil(page, () => isInViewport(page, last));
+    await expect(last).toBeInViewport();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(1000);
+    expect(offsets).toEqual([0, 20, 40]);
+  });
+
+  test('a kept-alive rubric screen opened with another rubric shows it expanded', async ({
+    page,
+  }) => {
+    await enterHome(page);
+    await openRubric(page, 'Наука и природа');
+    await scrollUntil(page, async () => (await heightOf(page, 'rubric-header')) === 160);
+    await button(page, 'Назад').click();
+    await expectRoute(page, 'MainScreen');
+
+    await openRubric(page, 'Литература');
+    const first = (await broadcastsOf(3))[0]!;
+    await expect(button(page, first.playlist_name)).toBeInViewport();
+    expect(await heightOf(page, 'rubric-header')).toBe(422);
+    await expect(page.getByTestId('rubric-header-artwork').filter({ visible: true })).toHaveCount(
+      1,
+    );
+  });
+
+  test('the side menu\'s "Рубрики" shows every rubric; a tile opens it', async ({ page }) => {
+    const rubrics = await backend<{ name: string }[]>('rubrics/get');
+    await enterHome(page);
+    await page.getByRole('button', { name: 'Открыть меню' }).first().click();
+    await button(page, 'Рубрики').click();
+    await expectRoute(page, 'CategoriesScreen');
+    await expect(page.getByTestId('header-small-blue').filter({ visible: true })).toBeVisible();
+    for (const rubric of rubrics.slice(0, 4)) await expect(button(page, rubric.name)).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/screenshots/rubrics.png' });
+    await openRubric(page, rubrics[1]!.name);
+  });
+
+  test('a broadcast shows its title, rubric and count; its 12 episodes arrive by 5, 5 and 2', async ({
+    page,
+  }) => {
+    const broadcast = (await broadcastsOf(1)).find((b) => b.id === 101)!;
+    const episodes = await episodesOf(101);
+    const count = await backend<number>('rubrics/count-tracks?playlist_id=101');
+    expect(episodes).toHaveLength(12);
+    const offsets = recordOffsets(page, 'rubrics/get-tracks');
+    await enterHome(page);
+    await openRubric(page, 'История');
+    await button(page, broadcast.playlist_name).click();
+    await expectRoute(page, 'BroadcastScreen');
+
+    const header = page.getByTestId('broadcast-header').filter({ visible: true });
+    await expect(header.getByText(broadcast.playlist_name.toUpperCase())).toBeVisible();
+    await expect(header.getByText(broadcast.rubric_name, { exact: true })).toBeVisible();
+    await expect(header.getByText(broadcast.description)).toBeVisible();
+    await expect(header.getByText(String(count), { exact: true })).toBeVisible();
+    await expect(button(page, episodes[0]!.title)).toBeVisible();
+    expect(await heightOf(page, 'broadcast-header')).toBe(508);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/screenshots/broadcast-expanded.png' });
+
+    const last = button(page, episodes[11]!.title);
+    await scrollUntil(page, () => isInViewport(page, last), 400);
+    await expect(last).toBeInViewport();
+    expect(await heightOf(page, 'broadcast-header')).toBe(265);
+    await expect(page.getByTestId('broadcast-header-artwork')).toBeHidden();
+    await page.screenshot({ path: 'e2e/screenshots/broadcast-collapsed.png' });
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(1000);
+    expect(offsets).toEqual([0, 5, 10]);
+  });
+
+  test('tapping an episode plays it from the station', async ({ page }) => {
+    const episodes = await episodesOf(101);
+    await enterHome(page);
+    await openRubric(page, 'История');
+    await button(page, 'Страницы истории').click();
+    await button(page, episodes[2]!.title).click();
+    await expectAudioAdvancing(page, '/media/audio/');
+  });
+
+  test('a broadcast without a usable cover shows the stand-by artwork, on its card and its screen', async ({
+    page,
+  }) => {
+    await enterHome(page);
+    await openRubric(page, 'История');
+    for (const name of ['Забытые ремёсла', 'Календарь памяти']) {
+      const card = button(page, name);
+      const cardPictures = await card.evaluate((element) =>
+        [...element.querySelectorAll('img')].map((img) => img.src),
+      );
+      expect(cardPictures.join(' ')).toContain('unknown_track');
+      await card.click();
+      await expectRoute(page, 'BroadcastScreen');
+      await expect(page.getByText(name.toUpperCase(), { exact: true })).toBeVisible();
+      expect((await picturesIn(page, 'broadcast-header-artwork')).join(' ')).toContain(
+        'unknown_track',
+      );
+      await button(page, 'Назад').click();
+      await expectRoute(page, 'RubricsScreen');
+    }
+  });
+
+  test('"Добавить в избранное" twice keeps one favourite and tells the listener twice', async ({
+    page,
+  }) => {
+    const episodes = await episodesOf(101);
+    await enterHome(page);
+    await openRubric(page, 'История');
+    await button(page, 'Страницы истории').click();
+    const menu = button(page, `Действия с эпизодом «${episodes[0]!.title}»`);
+    const sheet = page.getByTestId('episode-action-sheet');
+    const toast = page.getByText('Эпизод добавлен в избранное', { exact: true });
+
+    for (let time = 1; time <= 2; time++) {
+      await menu.click();
+      await expect(sheet.getByText(episodes[0]!.title, { exact: true })).toBeVisible();
+      if (time === 1) {
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: 'e2e/screenshots/broadcast-action-sheet.png' });
+      }
+      await sheet.getByRole('button', { name: 'Добавить в избранное' }).click();
+      await expect(toast).toBeVisible();
+      await expect(sheet).not.toBeInViewport();
+      await expect(toast).toBeHidden({ timeout: 10_000 });
+    }
+    const favourites = await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith('favorite-episodes-storage'));
+      const stored = JSON.parse(localStorage.getItem(key ?? '') ?? 'null') as {
+        state: { favoriteEpisodes: { id: unknown; title: string }[] };
+      } | null;
+      return stored?.state.favoriteEpisodes ?? [];
+    });
+    expect(favourites.map(({ id, title }) => ({ id, title }))).toEqual([
+      { id: episodes[0]!.id, title: episodes[0]!.title },
+    ]);
+  });
+});

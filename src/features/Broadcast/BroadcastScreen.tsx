@@ -1,0 +1,96 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import Animated, { useSharedValue } from 'react-native-reanimated';
+
+import {
+  flattenPages,
+  handleEndReached,
+  rubricsApi,
+  useGetEpisodesByBroadcastsQuery,
+  useGetEpisodesCountQuery,
+  useRefreshQuery,
+} from '@/api';
+import { BROADCAST_SCREEN, type DrawerParamList } from '@/navigation';
+import { catalogueHeaderGradient, useGetImageColors } from '@/services';
+import { useFavoriteEpisodesStore } from '@/store';
+import { COLORS, Loader, useFadeIn, VelmoView } from '@/ui';
+
+import { broadcastEpisodeActions } from './broadcastActions';
+import { BroadcastHeader } from './BroadcastHeader';
+import { EpisodeActionSheet, type EpisodeActionSheetHandle } from './EpisodeActionSheet';
+import { EpisodesList } from './EpisodesList';
+import type { EpisodeSheetRecord } from './sheetRecord';
+
+const HEADER_TOP_ALPHA = 0.8;
+
+/** One broadcast: its collapsing header over its paged episodes, with each episode's actions. */
+export function BroadcastScreen() {
+  const { broadcastTitle, rubricTitle, imageSrc, broadcastId, description } =
+    useRoute<RouteProp<DrawerParamList, typeof BROADCAST_SCREEN>>().params;
+  const episodesQuery = useGetEpisodesByBroadcastsQuery(broadcastId);
+  const { episodesCount, isFetching: isCounting } = useGetEpisodesCountQuery(broadcastId);
+  const imageColors = useGetImageColors(imageSrc);
+  const { refreshing, handleRefresh } = useRefreshQuery(
+    rubricsApi.getEpisodesByBroadcasts(broadcastId).queryKey,
+  );
+  const addFavorite = useFavoriteEpisodesStore((state) => state.addFavorite);
+  const scrollOffset = useSharedValue(0);
+  const fadeInStyle = useFadeIn();
+  const sheet = useRef<EpisodeActionSheetHandle>(null);
+  const [selected, setSelected] = useState<EpisodeSheetRecord>();
+
+  // A kept-alive screen opened with another broadcast starts with its header expanded.
+  useLayoutEffect(() => {
+    scrollOffset.set(0);
+  }, [broadcastId, scrollOffset]);
+
+  const toggleSheet = useCallback((record: EpisodeSheetRecord) => {
+    setSelected(record);
+    sheet.current?.open();
+  }, []);
+  const actions = useMemo(
+    () => broadcastEpisodeActions({ selected, addFavorite }),
+    [selected, addFavorite],
+  );
+
+  const isLoading = episodesQuery.isLoading || isCounting || broadcastId === undefined;
+
+  return (
+    <Animated.View style={[styles.screen, fadeInStyle]}>
+      {isLoading ? (
+        <Loader />
+      ) : (
+        <>
+          <BroadcastHeader
+            broadcastTitle={broadcastTitle}
+            rubricTitle={rubricTitle}
+            imageSrc={imageSrc}
+            description={description}
+            episodesCount={episodesCount ?? 0}
+            gradientColors={catalogueHeaderGradient(imageColors, Platform.OS, HEADER_TOP_ALPHA)}
+            scrollOffset={scrollOffset}
+          />
+          <VelmoView>
+            <EpisodesList
+              // A new broadcast gets a new list, scrolled to its top.
+              key={String(broadcastId)}
+              episodes={flattenPages(episodesQuery.episodes)}
+              broadcastId={broadcastId}
+              onEndReached={() => handleEndReached(episodesQuery)}
+              onMenuPress={toggleSheet}
+              scrollOffset={scrollOffset}
+              onRefresh={() => void handleRefresh()}
+              refreshing={refreshing}
+            />
+          </VelmoView>
+          <EpisodeActionSheet ref={sheet} episode={selected} actionButtonsData={actions} />
+        </>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.WHITE },
+});

@@ -1,0 +1,57 @@
+import { useCallback } from 'react';
+import type { SharedValue } from 'react-native-reanimated';
+
+import type { Episode, RecordId } from '@/api';
+import { handleTrackSelect, useBottomPlayerHeight } from '@/player';
+import { CatalogueList } from '@/ui';
+
+import { BROADCAST_LIST_TOP } from './broadcastHeaderInterpolation';
+import { EpisodeItem } from './EpisodeItem';
+import type { EpisodeSheetRecord } from './sheetRecord';
+
+type EpisodesListProps = {
+  episodes: readonly Episode[];
+  broadcastId: RecordId;
+  onEndReached: () => void;
+  onMenuPress: (record: EpisodeSheetRecord) => void;
+  scrollOffset: SharedValue<number>;
+  onRefresh: () => void;
+  refreshing: boolean;
+};
+
+/** A broadcast's episodes under its header; a press plays the broadcast from that episode. */
+export function EpisodesList({
+  episodes,
+  broadcastId,
+  onEndReached,
+  onMenuPress,
+  scrollOffset,
+  onRefresh,
+  refreshing,
+}: EpisodesListProps) {
+  const bottomPlayerHeight = useBottomPlayerHeight();
+  const renderRow = useCallback(
+    ({ item }: { item: Episode }) => (
+      <EpisodeItem
+        episode={item}
+        // The queue is built from the episodes loaded at the moment of the press.
+        onPress={(episode) => void handleTrackSelect(episode, episodes, broadcastId)}
+        onMenuPress={onMenuPress}
+      />
+    ),
+    [episodes, broadcastId, onMenuPress],
+  );
+  return (
+    <CatalogueList
+      data={episodes}
+      renderItem={renderRow}
+      contentTop={BROADCAST_LIST_TOP}
+      bottomPlayerHeight={bottomPlayerHeight}
+      scrollOffset={scrollOffset}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+      testID="episodes-list"
+    />
+  );
+}

@@ -1,0 +1,63 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+
+import {
+  flattenPages,
+  handleEndReached,
+  rubricsApi,
+  useGetBroadcastsbyRubricQuery,
+  useRefreshQuery,
+} from '@/api';
+import { type DrawerParamList, RUBRIC_SCREEN } from '@/navigation';
+import { catalogueHeaderGradient, useGetImageColors } from '@/services';
+import { Loader, VelmoView } from '@/ui';
+
+import { BroadcastsList } from './BroadcastsList';
+import { RubricHeader } from './RubricHeader';
+
+/** One rubric: its collapsing header over the paged list of its broadcasts. */
+export function RubricScreen() {
+  const { rubricTitle, imageSrc, rubricId } =
+    useRoute<RouteProp<DrawerParamList, typeof RUBRIC_SCREEN>>().params;
+  const broadcastsQuery = useGetBroadcastsbyRubricQuery(rubricId);
+  const imageColors = useGetImageColors(imageSrc);
+  const { refreshing, handleRefresh } = useRefreshQuery(
+    rubricsApi.getBroadcastsbyRubric(rubricId).queryKey,
+  );
+  const scrollOffset = useSharedValue(0);
+
+  // A kept-alive screen opened with another rubric starts with its header expanded.
+  useLayoutEffect(() => {
+    scrollOffset.set(0);
+  }, [rubricId, scrollOffset]);
+
+  if (broadcastsQuery.isLoading || imageColors.isLoading || !imageSrc) return <Loader />;
+
+  return (
+    <View style={styles.screen}>
+      <RubricHeader
+        rubricTitle={rubricTitle}
+        imageSrc={imageSrc}
+        gradientColors={catalogueHeaderGradient(imageColors, Platform.OS)}
+        scrollOffset={scrollOffset}
+      />
+      <VelmoView>
+        <BroadcastsList
+          // A new rubric gets a new list, scrolled to its top.
+          key={String(rubricId)}
+          broadcasts={flattenPages(broadcastsQuery.data)}
+          onEndReached={() => handleEndReached(broadcastsQuery)}
+          scrollOffset={scrollOffset}
+          onRefresh={() => void handleRefresh()}
+          refreshing={refreshing}
+        />
+      </VelmoView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

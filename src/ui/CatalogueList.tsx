@@ -1,0 +1,92 @@
+import { useRef, type ReactElement } from 'react';
+import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
+import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
+
+import { PullToRefresh } from './PullToRefresh';
+import { useScrollOffsetOnFocus } from './useScrollOffsetOnFocus';
+
+/** Where the catalogue lists draw their refresh indicator, from the top. */
+export const REFRESH_INDICATOR_OFFSET = 447;
+const GAP = 10;
+const BOTTOM_SPACE = 20;
+
+export type CatalogueListProps<T extends { id: unknown }> = {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  /** Where the first row starts, below the header laid over the list. */
+  contentTop: number;
+  /** Room kept free below the last row for the mini player. */
+  bottomPlayerHeight: number;
+  /** Receives the scroll offset continuously. */
+  scrollOffset: SharedValue<number>;
+  onEndReached: () => void;
+  onRefresh: () => void;
+  refreshing: boolean;
+  testID?: string;
+};
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const keyExtractor = (item: { id: unknown }) => String(item.id);
+
+/** A list under a collapsing header: paged at its end, refreshed by a pull, clear of the mini player. */
+export function CatalogueList<T extends { id: unknown }>({
+  data,
+  renderItem,
+  contentTop,
+  bottomPlayerHeight,
+  scrollOffset,
+  onEndReached,
+  onRefresh,
+  refreshing,
+  testID,
+}: CatalogueListProps<T>) {
+  const listRef = useRef<FlatList<T>>(null);
+  const onScroll = useAnimatedScrollHandler({
+    onScroll: (event) => {
+      scrollOffset.set(event.contentOffset.y);
+    },
+    // An overscrolled list (a pull at its top) must not leave the header taller than expanded.
+    onBeginDrag: (event) => {
+      if (event.contentOffset.y < 0) scrollOffset.set(0);
+    },
+  });
+  useScrollOffsetOnFocus(listRef, scrollOffset);
+
+  const renderList = (refreshControl: ReactElement | undefined) => (
+    <Animated.FlatList
+      ref={listRef}
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      ItemSeparatorComponent={Gap}
+      showsVerticalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={refreshControl}
+      testID={testID}
+      contentContainerStyle={{
+        paddingTop: contentTop + GAP,
+        paddingBottom: BOTTOM_SPACE + bottomPlayerHeight,
+      }}
+    />
+  );
+
+  return (
+    <PullToRefresh
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+      indicatorOffset={REFRESH_INDICATOR_OFFSET}
+      scrollOffset={scrollOffset}
+      renderList={renderList}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: GAP },
+});

@@ -1,0 +1,13 @@
+import { useEffect } from 'react';
+import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+const FADE_IN_MS = 500;
+
+/** The style of a screen that fades in from transparent when it is created. */
+export function useFadeIn() {
+  const opacity = useSharedValue(0);
+  useEffect(() => {
+    opacity.set(withTiming(1, { duration: FADE_IN_MS }));
+  }, [opacity]);
+  return useAnimatedStyle(() => ({ opacity: opacity.value }));
+}
