@@ -75,32 +75,34 @@ export function EpisodeActionSheet({ actionButtonsData, episode, ref }: EpisodeA
       bottomInset={bottomPlayerHeight}
       backgroundStyle={styles.background}
     >
-      <BottomSheetView style={styles.content} testID="episode-action-sheet">
-        {episode ? (
-          <View style={styles.summary}>
-            <EpisodeSummary
-              title={episode.title}
-              description={episode.description}
-              duration={episode.duration}
-              image={episode.image}
-              artworkGap={8}
-            />
-          </View>
-        ) : null}
-        {actionButtonsData.map(({ icon, title, action }, index) => (
-          <Pressable
-            key={title}
-            accessibilityRole="button"
-            accessibilityLabel={title}
-            onPress={() => action({ close })}
-            style={[styles.action, index > 0 && styles.actionGap]}
-          >
-            {icon}
-            <VelmoText fontSize={16} color={COLORS.BLACK} style={styles.actionTitle}>
-              {title}
-            </VelmoText>
-          </Pressable>
-        ))}
+      <BottomSheetView>
+        <View style={styles.content} testID="episode-action-sheet">
+          {episode ? (
+            <View style={styles.summary}>
+              <EpisodeSummary
+                title={episode.title}
+                description={episode.description}
+                duration={episode.duration}
+                image={episode.image}
+                artworkGap={8}
+              />
+            </View>
+          ) : null}
+          {actionButtonsData.map(({ icon, title, action }, index) => (
+            <Pressable
+              key={title}
+              accessibilityRole="button"
+              accessibilityLabel={title}
+              onPress={() => action({ close })}
+              style={[styles.action, index > 0 && styles.actionGap]}
+            >
+              {icon}
+              <VelmoText fontSize={16} color={COLORS.BLACK} style={styles.actionTitle}>
+                {title}
+              </VelmoText>
+            </Pressable>
+          ))}
+        </View>
       </BottomSheetView>
     </BottomSheetModal>
   );

@@ -1,0 +1,100 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { queryClient, useGetBroadcastsbyRubricQuery, type Broadcast } from '@/api';
+import { RUBRIC_SCREEN, type DrawerParamList } from '@/navigation';
+import { useGetImageColors } from '@/services';
+
+import { RubricScreen } from './RubricScreen';
+
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  useGetBroadcastsbyRubricQuery: jest.fn(),
+}));
+jest.mock('@/services', () => ({
+  ...jest.requireActual('@/services'),
+  useGetImageColors: jest.fn(),
+}));
+jest.mock('@/player', () => ({ useBottomPlayerHeight: () => 0 }));
+
+const broadcast = (id: number): Broadcast => ({
+  id,
+  playlist_name: `Программа ${id}`,
+  rubric_name: 'Наука и природа',
+  cover_image: `http://127.0.0.1:8780/media/images/broadcast-${id}.png`,
+  description: `О программе ${id}`,
+});
+const params = {
+  rubricTitle: 'Наука и природа',
+  imageSrc: 'http://127.0.0.1:8780/media/images/rubric-2.png',
+  rubricId: 2,
+};
+
+function given({ isLoading = false, colorsLoading = false } = {}) {
+  jest.mocked(useGetBroadcastsbyRubricQuery).mockReturnValue({
+    data: isLoading ? undefined : { pages: [[broadcast(201), broadcast(202)]], pageParams: [] },
+    isLoading,
+    isFetching: isLoading,
+    hasNextPage: false,
+    isFetchingNextPage: false,
+    fetchNextPage: jest.fn(),
+  } as unknown as ReturnType<typeof useGetBroadcastsbyRubricQuery>);
+  jest
+    .mocked(useGetImageColors)
+    .mockReturnValue({ imageColors: undefined, isLoading: colorsLoading });
+}
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+async function renderScreen(routeParams: DrawerParamList[typeof RUBRIC_SCREEN] = params) {
+  await render(
+    <NavigationContainer>
+      <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name={RUBRIC_SCREEN} component={RubricScreen} initialParams={routeParams} />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('rubric screen', () => {
+  afterEach(() => queryClient.clear());
+
+  it.each([
+    ['the first page loads', { isLoading: true }, params],
+    ['the artwork colours are obtained', { colorsLoading: true }, params],
+    ['the rubric has no picture', {}, { ...params, imageSrc: '' }],
+  ])('shows only the loader while %s', async (_, state, routeParams) => {
+    given(state);
+    await renderScreen(routeParams);
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.queryByText('НАУКА И ПРИРОДА')).toBeNull();
+  });
+
+  it('shows the title in capitals over the broadcast cards of every loaded page', async () => {
+    given();
+    await renderScreen();
+    expect(screen.getByText('НАУКА И ПРИРОДА')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Программа 201' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Программа 202' })).toBeOnTheScreen();
+  });
+
+  it("a pull invalidates this rubric's broadcasts and ends the refresh when they fail", async () => {
+    given();
+    await renderScreen();
+    let finish: (() => void) | undefined;
+    const invalidate = jest
+      .spyOn(queryClient, 'invalidateQueries')
+      .mockImplementation(
+        () => new Promise<void>((_, reject) => (finish = () => reject(new Error('offline')))),
+      );
+    const refreshControl = () => screen.getByTestId('broadcasts-list').props.refreshControl;
+
+    await act(() => refreshControl().props.onRefresh());
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['playlist', 2, 'tracks', 'rubrics'] });
+    expect(refreshControl().props.refreshing).toBe(true);
+    await act(async () => finish?.());
+    expect(refreshControl().props.refreshing).toBe(false);
+    invalidate.mockRestore();
+  });
+});

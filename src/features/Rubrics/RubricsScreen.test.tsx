@@ -1,0 +1,63 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useGetRubricsQuery } from '@/api';
+import { type DrawerParamList, RUBRIC_SCREEN, RUBRICS_SCREEN } from '@/navigation';
+import { useRubricsStore } from '@/store';
+
+import { RubricsScreen } from './RubricsScreen';
+
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), useGetRubricsQuery: jest.fn() }));
+
+const rubrics = [
+  { id: 1, name: 'История', url: 'http://127.0.0.1:8780/media/images/rubric-1.png' },
+  { id: 4, name: 'Музыка', url: 'http://127.0.0.1:8780/media/images/rubric-4.png' },
+];
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function RubricStandIn() {
+  const { params } = useRoute<RouteProp<DrawerParamList, typeof RUBRIC_SCREEN>>();
+  return <Text>{`rubric ${params.rubricId}: ${params.rubricTitle} ${params.imageSrc}`}</Text>;
+}
+
+async function renderScreen() {
+  await render(
+    <NavigationContainer>
+      <Drawer.Navigator screenOptions={{ headerShown: false }}>
+        <Drawer.Screen name={RUBRICS_SCREEN} component={RubricsScreen} />
+        <Drawer.Screen name={RUBRIC_SCREEN} component={RubricStandIn} />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('rubrics screen', () => {
+  beforeEach(() => useRubricsStore.setState({ offlineRubrics: [rubrics[0]!] }));
+
+  it('shows only the loader while the rubrics are fetching', async () => {
+    jest.mocked(useGetRubricsQuery).mockReturnValue({ rubrics: undefined, isFetching: true });
+    await renderScreen();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.queryByText('Рубрики')).toBeNull();
+  });
+
+  it('shows every rubric under the small header; a tile opens its rubric; no pull to refresh', async () => {
+    jest.mocked(useGetRubricsQuery).mockReturnValue({ rubrics, isFetching: false });
+    await renderScreen();
+    expect(screen.getByTestId('header-small-blue')).toBeOnTheScreen();
+    expect(screen.getByText('Рубрики')).toBeOnTheScreen();
+    expect(screen.getByTestId('rubrics-list').props.refreshControl).toBeUndefined();
+    await fireEvent.press(screen.getByRole('button', { name: 'Музыка' }));
+    expect(screen.getByText(`rubric 4: Музыка ${rubrics[1]!.url}`)).toBeOnTheScreen();
+  });
+
+  it('a failed query shows an empty grid, not the rubrics stored by home', async () => {
+    jest.mocked(useGetRubricsQuery).mockReturnValue({ rubrics: undefined, isFetching: false });
+    await renderScreen();
+    expect(screen.getByText('Рубрики')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'История' })).toBeNull();
+  });
+});
