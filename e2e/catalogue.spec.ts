@@ -103,7 +103,7 @@ test.describe('recorded catalogue', () => {
     await expect(button(page, broadcasts[0]!.playlist_name)).toBeVisible();
     expect(await heightOf(page, 'rubric-header')).toBe(422);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: 'e2e/screenshots/rubric-expanded.png' });
+    await page.screenshot({ path: 'e2e/artifacts/rubric-expanded.png' });
     expect(offsets).toEqual([0]);
 
     const last = button(page, broadcasts[44]!.playlist_name);
@@ -116,7 +116,7 @@ test.describe('recorded catalogue', () => {
     await expect(page.getByTestId('rubric-header-artwork')).toBeHidden();
     expect(await pressLandsIn(page, 195, 130, 'rubric-header')).toBe(false);
     expect(await pressLandsIn(page, 40, 74, 'rubric-header')).toBe(true);
-    await page.screenshot({ path: 'e2e/screenshots/rubric-collapsed.png' });
+    await page.screenshot({ path: 'e2e/artifacts/rubric-collapsed.png' });
 
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(1000);
@@ -166,7 +166,7 @@ test.describe('recorded catalogue', () => {
     await expect(page.getByTestId('header-small-blue').filter({ visible: true })).toBeVisible();
     for (const rubric of rubrics.slice(0, 4)) await expect(button(page, rubric.name)).toBeVisible();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: 'e2e/screenshots/rubrics.png' });
+    await page.screenshot({ path: 'e2e/artifacts/rubrics.png' });
     await openRubric(page, rubrics[1]!.name);
   });
 
@@ -191,26 +191,43 @@ test.describe('recorded catalogue', () => {
     await expect(button(page, episodes[0]!.title)).toBeVisible();
     expect(await heightOf(page, 'broadcast-header')).toBe(508);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: 'e2e/screenshots/broadcast-expanded.png' });
+    await page.screenshot({ path: 'e2e/artifacts/broadcast-expanded.png' });
 
     const last = button(page, episodes[11]!.title);
     await scrollUntil(page, () => isInViewport(page, last), 400);
     await expect(last).toBeInViewport();
     expect(await heightOf(page, 'broadcast-header')).toBe(265);
     await expect(page.getByTestId('broadcast-header-artwork')).toBeHidden();
-    await page.screenshot({ path: 'e2e/screenshots/broadcast-collapsed.png' });
+    await page.screenshot({ path: 'e2e/artifacts/broadcast-collapsed.png' });
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(1000);
     expect(offsets).toEqual([0, 5, 10]);
   });
 
-  test('tapping an episode plays it from the station', async ({ page }) => {
+  test('tapping an episode plays it from the station; the sheet then clears the mini player', async ({
+    page,
+  }) => {
     const episodes = await episodesOf(101);
     await enterHome(page);
     await openRubric(page, 'История');
     await button(page, 'Страницы истории').click();
     await button(page, episodes[2]!.title).click();
     await expectAudioAdvancing(page, '/media/audio/');
+
+    // Back from the full-screen player, where there is one, to the broadcast under the mini player.
+    const route = await page.evaluate(() => globalThis.__velmoRouteName?.());
+    if (route !== 'BroadcastScreen') await page.evaluate(() => globalThis.__velmoSystemBack?.());
+    await expectRoute(page, 'BroadcastScreen');
+    const miniPlayer = button(page, 'Открыть плеер');
+    await expect(miniPlayer).toBeVisible();
+    await button(page, `Действия с эпизодом «${episodes[0]!.title}»`).click();
+    const sheet = page.getByTestId('episode-action-sheet');
+    await expect(sheet.getByText(episodes[0]!.title, { exact: true })).toBeInViewport();
+    await page.waitForTimeout(500);
+    const sheetBox = (await sheet.boundingBox())!;
+    const barBox = (await miniPlayer.boundingBox())!;
+    expect(sheetBox.y + sheetBox.height).toBeLessThanOrEqual(barBox.y);
+    await page.screenshot({ path: 'e2e/artifacts/broadcast-action-sheet-mini-player.png' });
   });
 
   test('a broadcast without a usable cover shows the stand-by artwork, on its card and its screen', async ({
@@ -251,7 +268,7 @@ test.describe('recorded catalogue', () => {
       await expect(sheet.getByText(episodes[0]!.title, { exact: true })).toBeVisible();
       if (time === 1) {
         await page.waitForTimeout(500);
-        await page.screenshot({ path: 'e2e/screenshots/broadcast-action-sheet.png' });
+        await page.screenshot({ path: 'e2e/artifacts/broadcast-action-sheet.png' });
       }
       await sheet.getByRole('button', { name: 'Добавить в избранное' }).click();
       await expect(toast).toBeVisible();

@@ -194,6 +194,14 @@ test.describe('home screen', () => {
         await systemBack(page);
         await expectRoute(page, 'MainScreen');
       }
+      if (row.route === 'CategoriesScreen') {
+        await expect(
+          page.getByRole('heading', { name: 'Рубрики' }).filter({ visible: true }),
+        ).toBeVisible();
+        // Back walks the history to home, where the next row is opened from.
+        await systemBack(page);
+        await expectRoute(page, 'MainScreen');
+      }
       if (row.route === 'LiveStreamScreen') {
         await expect(page.getByRole('button', { name: 'Задать вопрос' })).toBeVisible();
         await expectAudioAdvancing(page, '/stream');

@@ -1,3 +1,2 @@
 export { BroadcastItem } from './BroadcastItem';
-export { broadcastRouteParams, type BroadcastCardRecord } from './broadcastRoute';
 export { RubricScreen } from './RubricScreen';
