@@ -102,6 +102,8 @@ test.describe('recorded catalogue', () => {
     await openRubric(page, 'Наука и природа');
     await expect(button(page, broadcasts[0]!.playlist_name)).toBeVisible();
     expect(await heightOf(page, 'rubric-header')).toBe(422);
+    // Expanded, the whole header takes touches.
+    expect(await pressLandsIn(page, 195, 130, 'rubric-header')).toBe(true);
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/artifacts/rubric-expanded.png' });
     expect(offsets).toEqual([0]);
@@ -155,6 +157,27 @@ test.describe('recorded catalogue', () => {
     await expect(page.getByTestId('rubric-header-artwork').filter({ visible: true })).toHaveCount(
       1,
     );
+  });
+
+  test('a kept-alive broadcast screen opened with another broadcast shows it expanded', async ({
+    page,
+  }) => {
+    const [first, second] = await Promise.all([episodesOf(101), episodesOf(102)]);
+    await enterHome(page);
+    await openRubric(page, 'История');
+    await button(page, 'Страницы истории').click();
+    await expect(button(page, first[0]!.title)).toBeVisible();
+    await scrollUntil(page, async () => (await heightOf(page, 'broadcast-header')) === 265, 300);
+    await button(page, 'Назад').click();
+    await expectRoute(page, 'RubricsScreen');
+
+    await button(page, 'Люди и судьбы').click();
+    await expect(page.getByText('ЛЮДИ И СУДЬБЫ', { exact: true })).toBeVisible();
+    await expect(button(page, second[0]!.title)).toBeInViewport();
+    expect(await heightOf(page, 'broadcast-header')).toBe(508);
+    await expect(
+      page.getByTestId('broadcast-header-artwork').filter({ visible: true }),
+    ).toHaveCount(1);
   });
 
   test('the side menu\'s "Рубрики" shows every rubric; a tile opens it', async ({ page }) => {
