@@ -253,6 +253,34 @@ test.describe('recorded catalogue', () => {
     await page.screenshot({ path: 'e2e/artifacts/broadcast-action-sheet-mini-player.png' });
   });
 
+  test('a pull on the episodes fetches them again from the start, but not the count', async ({
+    page,
+    station,
+  }) => {
+    const episodes = await episodesOf(101);
+    await enterHome(page);
+    await openRubric(page, 'История');
+    await button(page, 'Страницы истории').click();
+    const firstRow = button(page, episodes[0]!.title);
+    await expect(firstRow).toBeVisible();
+    const offsets = recordOffsets(page, 'rubrics/get-tracks');
+    const counts = recordOffsets(page, 'rubrics/count-tracks');
+    await station.control('fault', { route: 'rubrics/get-tracks', delayMs: 1500, times: 1 });
+
+    const row = (await firstRow.boundingBox())!;
+    await page.mouse.move(195, row.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(195, row.y + 170, { steps: 12 });
+    await page.mouse.up();
+
+    const indicator = page.getByLabel('Обновление').filter({ visible: true });
+    await expect(indicator).toBeVisible();
+    await expect(indicator).toHaveCount(0, { timeout: 10_000 });
+    await expect(firstRow).toBeVisible();
+    expect(offsets[0]).toBe(0);
+    expect(counts).toEqual([]);
+  });
+
   test('a broadcast without a usable cover shows the stand-by artwork, on its card and its screen', async ({
     page,
   }) => {
