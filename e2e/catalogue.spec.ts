@@ -337,4 +337,54 @@ test.describe('recorded catalogue', () => {
       { id: episodes[0]!.id, title: episodes[0]!.title },
     ]);
   });
+
+  test('"Поделиться" leaves the sheet open; "Скачать" closes it before the first toast and saves the file', async ({
+    page,
+    context,
+    station,
+  }) => {
+    const episode = (await episodesOf(101))[1]! as Episode & { audio_file: string };
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await enterHome(page);
+    await openRubric(page, 'История');
+    await button(page, 'Страницы истории').click();
+    await button(page, `Действия с эпизодом «${episode.title}»`).click();
+    const sheet = page.getByTestId('episode-action-sheet');
+    await expect(sheet.getByText(episode.title, { exact: true })).toBeInViewport();
+
+    // Without a share sheet in this browser the invitation goes to the clipboard.
+    await sheet.getByRole('button', { name: 'Поделиться' }).click();
+    await expect(page.getByText('Ссылка успешно отправлена', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
+      `Делимся треком "${episode.title}" Слушайте в радио Вельмор`,
+    );
+    await expect(sheet.getByRole('button', { name: 'Скачать' })).toBeInViewport();
+
+    // The station holds the audio back, so the sheet is seen gone before the download says a word.
+    const file = new URL(episode.audio_file).pathname.replace(/^\//, '');
+    await station.control('fault', { route: file, delayMs: 2000, times: 1 });
+    const started = page.getByText('Скачивание началось', { exact: true });
+    await sheet.getByRole('button', { name: 'Скачать' }).click();
+    await expect(sheet).not.toBeInViewport();
+    await expect(started).toHaveCount(0);
+    await expect(started).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Файл успешно скачан', { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+
+    const served = await (await fetch(episode.audio_file)).arrayBuffer();
+    const saved = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('saved-episodes');
+      const sizes: number[] = [];
+      // The DOM types do not list the folder's iterator yet.
+      for await (const handle of (
+        folder as unknown as { values(): AsyncIterable<FileSystemFileHandle> }
+      ).values()) {
+        sizes.push((await handle.getFile()).size);
+      }
+      return sizes;
+    });
+    expect(saved).toEqual([served.byteLength]);
+  });
 });

@@ -5,6 +5,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useGetEpisodesByBroadcastsQuery, useGetEpisodesCountQuery, type Episode } from '@/api';
 import { BROADCAST_SCREEN, type DrawerParamList } from '@/navigation';
 import { handleTrackSelect } from '@/player';
+import { downloadAudio, shareAudio } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
 import { showToast } from '@/ui/toast';
 
@@ -20,6 +21,11 @@ jest.mock('@/player', () => ({
   useBottomPlayerHeight: () => 0,
 }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services', () => ({
+  ...jest.requireActual('@/services'),
+  downloadAudio: jest.fn(async () => undefined),
+  shareAudio: jest.fn(async () => undefined),
+}));
 
 const episode = (n: number): Episode => ({
   id: 10100 + n,
@@ -136,5 +142,40 @@ describe('broadcast screen', () => {
     ]);
     expect(showToast).toHaveBeenCalledTimes(2);
     expect(showToast).toHaveBeenCalledWith('Эпизод добавлен в избранное', { type: 'success' });
+  });
+
+  it('an episode the player made a favourite (its id as text) is not added again', async () => {
+    const fromPlayer = { ...episode(3), id: '10103', album: '101', albumId: undefined };
+    useFavoriteEpisodesStore.setState({ favoriteEpisodes: [fromPlayer] });
+    given();
+    await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Действия с эпизодом «Выпуск 3»' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Добавить в избранное' }));
+    expect(useFavoriteEpisodesStore.getState().favoriteEpisodes).toEqual([fromPlayer]);
+    expect(showToast).toHaveBeenCalledWith('Эпизод добавлен в избранное', { type: 'success' });
+  });
+
+  it('"Поделиться" shares the selected episode and leaves the sheet open', async () => {
+    given();
+    await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Действия с эпизодом «Выпуск 2»' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Поделиться' }));
+    expect(shareAudio).toHaveBeenCalledWith(
+      'broadcast',
+      expect.objectContaining({ id: 10102, title: 'Выпуск 2', audio_file: episode(2).audio_file }),
+    );
+    expect(screen.getByRole('button', { name: 'Поделиться' })).toBeOnTheScreen();
+  });
+
+  it('"Скачать" closes the sheet and starts the download of the selected episode', async () => {
+    given();
+    await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Действия с эпизодом «Выпуск 1»' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Скачать' }));
+    expect(downloadAudio).toHaveBeenCalledWith(
+      'broadcast',
+      expect.objectContaining({ id: 10101, albumId: 101, comment: '' }),
+    );
+    expect(screen.queryByRole('button', { name: 'Скачать' })).toBeNull();
   });
 });

@@ -1,10 +1,10 @@
-import { showToast } from '@/ui';
+import { downloadAudio, shareAudio } from '@/services';
 import type { StoredEpisodeEntry } from '@/store';
+import { showToast } from '@/ui';
 
 import { EpisodeActionIcon, type EpisodeAction } from './EpisodeActionSheet';
 import type { EpisodeSheetRecord } from './sheetRecord';
 
-export const ADD_FAVORITE_TITLE = 'Добавить в избранное';
 export const FAVORITE_ADDED_TOAST = 'Эпизод добавлен в избранное';
 
 type BroadcastActionsContext = {
@@ -21,13 +21,30 @@ export function broadcastEpisodeActions({
   return [
     {
       icon: <EpisodeActionIcon name="heart-outline" size={20} />,
-      title: ADD_FAVORITE_TITLE,
+      title: 'Добавить в избранное',
       action: (sheet) => {
         if (!selected) return;
         // The store keeps one entry per id; the listener is told either way.
         addFavorite(selected);
         showToast(FAVORITE_ADDED_TOAST, { type: 'success' });
         sheet.close();
+      },
+    },
+    {
+      icon: <EpisodeActionIcon name="link" size={20} />,
+      title: 'Поделиться',
+      action: () => {
+        if (selected) void shareAudio('broadcast', selected);
+      },
+    },
+    {
+      icon: <EpisodeActionIcon name="download-outline" size={24} />,
+      title: 'Скачать',
+      action: (sheet) => {
+        if (!selected) return;
+        // Closed first, so that the download's own toasts appear over the screen.
+        sheet.close();
+        void downloadAudio('broadcast', selected);
       },
     },
   ];
