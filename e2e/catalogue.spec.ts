@@ -258,13 +258,16 @@ test.describe('recorded catalogue', () => {
     station,
   }) => {
     const episodes = await episodesOf(101);
+    const offsets = recordOffsets(page, 'rubrics/get-tracks');
+    const counts = recordOffsets(page, 'rubrics/count-tracks');
     await enterHome(page);
     await openRubric(page, 'История');
     await button(page, 'Страницы истории').click();
     const firstRow = button(page, episodes[0]!.title);
     await expect(firstRow).toBeVisible();
-    const offsets = recordOffsets(page, 'rubrics/get-tracks');
-    const counts = recordOffsets(page, 'rubrics/count-tracks');
+    // The first rows may leave the list's end near enough for a second page: let it arrive.
+    await page.waitForLoadState('networkidle');
+    const [pagesBefore, countsBefore] = [offsets.length, counts.length];
     await station.control('fault', { route: 'rubrics/get-tracks', delayMs: 1500, times: 1 });
 
     const row = (await firstRow.boundingBox())!;
@@ -277,8 +280,8 @@ test.describe('recorded catalogue', () => {
     await expect(indicator).toBeVisible();
     await expect(indicator).toHaveCount(0, { timeout: 10_000 });
     await expect(firstRow).toBeVisible();
-    expect(offsets[0]).toBe(0);
-    expect(counts).toEqual([]);
+    expect(offsets[pagesBefore]).toBe(0);
+    expect(counts).toHaveLength(countsBefore);
   });
 
   test('a broadcast without a usable cover shows the stand-by artwork, on its card and its screen', async ({
