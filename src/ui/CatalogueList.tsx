@@ -6,11 +6,11 @@ import { PullToRefresh } from './PullToRefresh';
 import { useScrollOffsetOnFocus } from './useScrollOffsetOnFocus';
 
 /** Where the catalogue lists draw their refresh indicator, from the top. */
-export const REFRESH_INDICATOR_OFFSET = 447;
+const REFRESH_INDICATOR_OFFSET = 447;
 const GAP = 10;
 const BOTTOM_SPACE = 20;
 
-export type CatalogueListProps<T extends { id: unknown }> = {
+type CatalogueListProps<T extends { id: unknown }> = {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
   /** Where the first row starts, below the header laid over the list. */

@@ -10,7 +10,7 @@ export {
 } from './headerButtons';
 export { HeaderSmallBlue } from './HeaderSmallBlue';
 export { HeaderSmallWhite, type HeaderSmallWhiteProps } from './HeaderSmallWhite';
-export { CatalogueList, REFRESH_INDICATOR_OFFSET, type CatalogueListProps } from './CatalogueList';
+export { CatalogueList } from './CatalogueList';
 export { Loader } from './Loader';
 export { LOADER_ANIMATION_SIZE, LoaderAnimation } from './LoaderAnimation';
 export { CrossIcon } from './pictures/CrossIcon';
@@ -26,7 +26,6 @@ export { scaleHorizontalSize, scaleVerticalSize } from './scale';
 export { ORIENTATIONS, type Orientation } from './spacing';
 export { showToast, type ShowToastOptions, type ToastKind } from './toast';
 export { PullToRefresh } from './PullToRefresh';
-export type { PullToRefreshProps } from './pullToRefreshTypes';
 export { useFadeIn } from './useFadeIn';
 export { useScrollOffsetOnFocus } from './useScrollOffsetOnFocus';
 export { VelmoButton, type VelmoButtonProps } from './VelmoButton';

@@ -5,7 +5,7 @@ import { showToast } from '@/ui';
 import { EpisodeActionIcon, type EpisodeAction } from './EpisodeActionSheet';
 import type { EpisodeSheetRecord } from './sheetRecord';
 
-export const FAVORITE_ADDED_TOAST = 'Эпизод добавлен в избранное';
+const FAVORITE_ADDED_TOAST = 'Эпизод добавлен в избранное';
 
 type BroadcastActionsContext = {
   /** The record of the row whose menu was pressed last; none before the first. */
