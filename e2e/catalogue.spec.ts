@@ -213,6 +213,9 @@ test.describe('recorded catalogue', () => {
     await expect(header.getByText(String(count), { exact: true })).toBeVisible();
     await expect(button(page, episodes[0]!.title)).toBeVisible();
     expect(await heightOf(page, 'broadcast-header')).toBe(508);
+    // Its surface lets touches through even expanded; only its controls take presses.
+    expect(await pressLandsIn(page, 195, 220, 'broadcast-header')).toBe(false);
+    expect(await pressLandsIn(page, 40, 74, 'broadcast-header')).toBe(true);
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'e2e/artifacts/broadcast-expanded.png' });
 

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 
 import {
@@ -68,7 +68,7 @@ export function BroadcastScreen() {
             imageSrc={imageSrc}
             description={description}
             episodesCount={episodesCount ?? 0}
-            gradientColors={catalogueHeaderGradient(imageColors, Platform.OS, HEADER_TOP_ALPHA)}
+            gradientColors={catalogueHeaderGradient(imageColors, HEADER_TOP_ALPHA)}
             scrollOffset={scrollOffset}
           />
           <VelmoView>

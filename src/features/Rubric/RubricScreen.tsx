@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import {
@@ -40,7 +40,7 @@ export function RubricScreen() {
       <RubricHeader
         rubricTitle={rubricTitle}
         imageSrc={imageSrc}
-        gradientColors={catalogueHeaderGradient(imageColors, Platform.OS)}
+        gradientColors={catalogueHeaderGradient(imageColors)}
         scrollOffset={scrollOffset}
       />
       <VelmoView>

@@ -37,12 +37,12 @@ describe('catalogueHeaderGradient', () => {
     ['iOS without the member it reads', android, 'ios', undefined, black],
     ['no record', undefined, 'android', undefined, black],
   ])('%s', (_, imageColors, os, topAlpha, stops) => {
-    expect(catalogueHeaderGradient({ imageColors, isLoading: false }, os, topAlpha)).toEqual(stops);
+    expect(catalogueHeaderGradient({ imageColors, isLoading: false }, topAlpha, os)).toEqual(stops);
   });
 
   it('stays black while the colours load, even with an older record at hand', () => {
-    expect(catalogueHeaderGradient({ imageColors: android, isLoading: true }, 'android')).toEqual(
-      black,
-    );
+    expect(
+      catalogueHeaderGradient({ imageColors: android, isLoading: true }, undefined, 'android'),
+    ).toEqual(black);
   });
 });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { hexToRGBWithShade } from './hexToRGBWithShade';
 import type { ImageColorsRecord } from './imageColorsCache';
 
@@ -24,8 +26,8 @@ export function catalogueHeaderColor(
  */
 export function catalogueHeaderGradient(
   { imageColors, isLoading }: { imageColors: ImageColorsRecord | undefined; isLoading: boolean },
-  os: string,
   topAlpha?: number,
+  os: string = Platform.OS,
 ): [string, string] {
   const color = isLoading ? undefined : catalogueHeaderColor(imageColors, os);
   if (!color) return [BLACK_STOP, BLACK_STOP];
