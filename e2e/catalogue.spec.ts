@@ -18,8 +18,8 @@ const broadcastsOf = (rubricId: number) =>
 const episodesOf = (broadcastId: number) =>
   backend<Episode[]>(`rubrics/get-tracks?limit=100&offset=0&playlist_id=${broadcastId}`);
 
-/** The offsets of every request the page makes to a paged backend route, in order. */
-function recordOffsets(page: Page, route: string): number[] {
+/** Every request the page makes to a backend route, in order, as its offset (0 when unpaged). */
+function recordRequests(page: Page, route: string): number[] {
   const offsets: number[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -97,7 +97,7 @@ test.describe('recorded catalogue', () => {
   }) => {
     const broadcasts = await broadcastsOf(2);
     expect(broadcasts).toHaveLength(45);
-    const offsets = recordOffsets(page, 'rubrics/get-play-lists');
+    const offsets = recordRequests(page, 'rubrics/get-play-lists');
     await enterHome(page);
     await openRubric(page, 'Наука и природа');
     await expect(button(page, broadcasts[0]!.playlist_name)).toBeVisible();
@@ -130,7 +130,7 @@ test.describe('recorded catalogue', () => {
   }) => {
     const broadcasts = await broadcastsOf(3);
     expect(broadcasts).toHaveLength(40);
-    const offsets = recordOffsets(page, 'rubrics/get-play-lists');
+    const offsets = recordRequests(page, 'rubrics/get-play-lists');
     await enterHome(page);
     await openRubric(page, 'Литература');
     const last = button(page, broadcasts[39]!.playlist_name);
@@ -182,6 +182,7 @@ test.describe('recorded catalogue', () => {
 
   test('the side menu\'s "Рубрики" shows every rubric; a tile opens it', async ({ page }) => {
     const rubrics = await backend<{ name: string }[]>('rubrics/get');
+    const rubricRequests = recordRequests(page, 'rubrics/get');
     await enterHome(page);
     await page.getByRole('button', { name: 'Открыть меню' }).first().click();
     await button(page, 'Рубрики').click();
@@ -190,6 +191,8 @@ test.describe('recorded catalogue', () => {
     for (const rubric of rubrics.slice(0, 4)) await expect(button(page, rubric.name)).toBeVisible();
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'e2e/artifacts/rubrics.png' });
+    // Home loaded the list moments ago: the rubrics screen takes it from the cache.
+    expect(rubricRequests).toHaveLength(1);
     await openRubric(page, rubrics[1]!.name);
   });
 
@@ -200,7 +203,7 @@ test.describe('recorded catalogue', () => {
     const episodes = await episodesOf(101);
     const count = await backend<number>('rubrics/count-tracks?playlist_id=101');
     expect(episodes).toHaveLength(12);
-    const offsets = recordOffsets(page, 'rubrics/get-tracks');
+    const offsets = recordRequests(page, 'rubrics/get-tracks');
     await enterHome(page);
     await openRubric(page, 'История');
     await button(page, broadcast.playlist_name).click();
@@ -261,8 +264,8 @@ test.describe('recorded catalogue', () => {
     station,
   }) => {
     const episodes = await episodesOf(101);
-    const offsets = recordOffsets(page, 'rubrics/get-tracks');
-    const counts = recordOffsets(page, 'rubrics/count-tracks');
+    const offsets = recordRequests(page, 'rubrics/get-tracks');
+    const counts = recordRequests(page, 'rubrics/count-tracks');
     await enterHome(page);
     await openRubric(page, 'История');
     await button(page, 'Страницы истории').click();
