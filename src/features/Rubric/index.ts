@@ -1,2 +1,3 @@
 export { BroadcastItem } from './BroadcastItem';
+export { broadcastRouteParams, type BroadcastCardRecord } from './broadcastRoute';
 export { RubricScreen } from './RubricScreen';
