@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -28,10 +28,10 @@ export function EpisodeActionIcon({
   name,
   size,
 }: {
-  name: ComponentProps<typeof Ionicons>['name'];
+  name: ComponentProps<typeof AntDesign>['name'];
   size: number;
 }) {
-  return <Ionicons name={name} size={size} color={COLORS.BLACK} />;
+  return <AntDesign name={name} size={size} color={COLORS.BLACK} />;
 }
 
 /** What the sheet's summary row shows of the episode. */

@@ -1,6 +1,8 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+
 import { downloadAudio, shareAudio } from '@/services';
 import type { StoredEpisodeEntry } from '@/store';
-import { showToast } from '@/ui';
+import { COLORS, showToast } from '@/ui';
 
 import { EpisodeActionIcon, type EpisodeAction } from './EpisodeActionSheet';
 import type { EpisodeSheetRecord } from './sheetRecord';
@@ -20,7 +22,8 @@ export function broadcastEpisodeActions({
 }: BroadcastActionsContext): EpisodeAction[] {
   return [
     {
-      icon: <EpisodeActionIcon name="heart-outline" size={20} />,
+      // The icon font's own heart is filled; the action shows the outline.
+      icon: <Ionicons name="heart-outline" size={20} color={COLORS.BLACK} />,
       title: 'Добавить в избранное',
       action: (sheet) => {
         if (!selected) return;
@@ -38,7 +41,7 @@ export function broadcastEpisodeActions({
       },
     },
     {
-      icon: <EpisodeActionIcon name="download-outline" size={24} />,
+      icon: <EpisodeActionIcon name="download" size={24} />,
       title: 'Скачать',
       action: (sheet) => {
         if (!selected) return;
