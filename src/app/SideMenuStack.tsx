@@ -10,6 +10,7 @@ import { DownloadsScreen } from '@/features/Downloads';
 import { FavoritesScreen } from '@/features/Favorites';
 import { BroadcastPlayer } from '@/features/LiveStream';
 import { HomeScreen } from '@/features/MainScreen';
+import { Player } from '@/features/Player';
 import { RubricScreen } from '@/features/Rubric';
 import { RubricsScreen } from '@/features/Rubrics';
 import { ScheduleScreen } from '@/features/Schedule';
@@ -23,6 +24,7 @@ import {
   type DrawerParamList,
   FAVORITES_SCREEN,
   MAIN_SCREEN,
+  PLAYER_SCREEN,
   RUBRIC_SCREEN,
   RUBRICS_SCREEN,
   SCHEDULE_SCREEN,
@@ -66,6 +68,7 @@ export function SideMenuStack() {
       drawerContent={renderSideMenu}
     >
       <Drawer.Screen name={MAIN_SCREEN} component={HomeScreen} />
+      <Drawer.Screen name={PLAYER_SCREEN} component={Player} />
       <Drawer.Screen name={BROADCAST_PLAYER_SCREEN} component={BroadcastPlayer} />
       <Drawer.Screen name={ABOUT_US_SCREEN} component={AboutUsScreen} />
       <Drawer.Screen name={FAVORITES_SCREEN} component={FavoritesScreen} />

@@ -18,6 +18,13 @@ export {
 } from './handleTrackSelect';
 export { useActiveTrack, useIsPlaying, useProgress } from './hooks';
 export { PlaybackService } from './PlaybackService';
+export {
+  handlePause,
+  handlePlay,
+  handleSeekTo,
+  handleSkipToNext,
+  handleSkipToPrevious,
+} from './screenCommands';
 export type { PlayerService, Progress } from './playerService';
 export { setupAudioPlayer } from './setupAudioPlayer';
 export { isLiveStreamUrl, type Track } from './Track';

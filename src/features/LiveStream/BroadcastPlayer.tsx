@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { streamImageUri, useGetBroadcastPlayerQuery, usePollStreamStatus } from '@/api';
 import { type DrawerParamList, MAIN_SCREEN } from '@/navigation';
 import { LiveQuestionSheet } from '@/features/LiveQuestion';
-import { useActiveTrack, useIsPlaying } from '@/player';
+import { handlePause, handlePlay, useActiveTrack, useIsPlaying } from '@/player';
 import { usePlayerBackground } from '@/services';
 import { useBroadcastStore, useRadioStore } from '@/store';
 import {
@@ -25,7 +25,6 @@ import {
 
 import { ActiveBroadcastIcon } from './ActiveBroadcastIcon';
 import { getSafeGradientColors, GRADIENT_LOCATIONS } from './gradientColors';
-import { handlePause, handlePlay } from './liveStreamActions';
 import { useDeviceVolume } from './useDeviceVolume';
 
 const LOGO_SIZE = screenWidth * 0.6;

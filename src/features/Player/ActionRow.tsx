@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Track } from '@/player';
+import { useFavoriteEpisodesStore } from '@/store';
+import { COLORS, VelmoText } from '@/ui';
+
+import { handleFavoritePress, isFavoriteTrack } from './favoriteTrack';
+
+const ACTION_COLOR = 'rgba(255, 255, 255, 0.5)';
+const ICON_SIZE = 24;
+
+type ActionProps = {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  iconColor?: string;
+  label: string;
+  accessibilityLabel: string;
+  selected?: boolean;
+  onPress: () => void;
+};
+
+function ActionButton({
+  icon,
+  iconColor = ACTION_COLOR,
+  label,
+  accessibilityLabel,
+  selected,
+  onPress,
+}: ActionProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      style={styles.action}
+    >
+      <Ionicons name={icon} size={ICON_SIZE} color={iconColor} />
+      <VelmoText fontSize={12} color={ACTION_COLOR}>
+        {label}
+      </VelmoText>
+    </Pressable>
+  );
+}
+
+/** Share, favourite and download for the active track. */
+export function ActionRow({ track }: { track: Track }) {
+  const isFavorite = useFavoriteEpisodesStore((state) =>
+    isFavoriteTrack(state.favoriteEpisodes, track),
+  );
+  return (
+    <View style={styles.row}>
+      <ActionButton
+        icon={isFavorite ? 'heart' : 'heart-outline'}
+        iconColor={isFavorite ? COLORS.RED : ACTION_COLOR}
+        label="В избранное"
+        accessibilityLabel={isFavorite ? 'Удалить из избранного' : 'Добавить в избранное'}
+        selected={isFavorite}
+        onPress={() => handleFavoritePress(track, isFavorite)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: 50,
+  },
+  action: { alignItems: 'center', gap: 4 },
+});

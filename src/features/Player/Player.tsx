@@ -1,0 +1,73 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { unknownTrackImageUri, useGetBroadcastsbyTrackQuery } from '@/api';
+import { BROADCAST_SCREEN, type DrawerParamList } from '@/navigation';
+import { useActiveTrack, type Track } from '@/player';
+import { usePlayerBackground } from '@/services/imageColors';
+import { Loader, screenWidth } from '@/ui';
+
+import { ActionRow } from './ActionRow';
+import { handleTitlePress } from './broadcastLink';
+import { getSafeGradientColors } from './gradientColors';
+import { MarqueeText } from './MarqueeText';
+import { PlayerHeader } from './PlayerHeader';
+import { PlayerProgressBar } from './PlayerProgressBar';
+import { TransportRow } from './TransportRow';
+
+const ARTWORK_SIZE = screenWidth * 0.6;
+
+/** The full-screen episode player for the active track; the loader while the queue is empty. */
+export function Player() {
+  const activeTrack = useActiveTrack();
+  if (!activeTrack) return <Loader />;
+  return <PlayerContent track={activeTrack} />;
+}
+
+function PlayerContent({ track }: { track: Track }) {
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
+  const artwork = track.artwork || unknownTrackImageUri;
+  const { imageColors } = usePlayerBackground(artwork);
+  const { data: broadcastAnswer } = useGetBroadcastsbyTrackQuery(track.album);
+
+  const onTitlePress = () =>
+    handleTitlePress(broadcastAnswer, (params) => navigation.navigate(BROADCAST_SCREEN, params));
+
+  return (
+    <Animated.View entering={FadeIn.duration(500)} style={styles.screen}>
+      <LinearGradient colors={getSafeGradientColors(imageColors)} style={StyleSheet.absoluteFill} />
+      <View style={[styles.header, { marginTop: insets.top + 30 }]}>
+        <PlayerHeader title={track.title} onTitlePress={onTitlePress} />
+      </View>
+      <Image
+        source={{ uri: artwork }}
+        style={styles.artwork}
+        resizeMode="cover"
+        accessibilityRole="image"
+        accessibilityLabel={`Обложка: ${track.title}`}
+      />
+      <View style={styles.footer}>
+        <MarqueeText text={track.artist} />
+        <PlayerProgressBar />
+        <TransportRow />
+        <ActionRow track={track} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  artwork: { width: ARTWORK_SIZE, height: ARTWORK_SIZE, alignSelf: 'center', marginTop: 60 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+});

@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  handlePause,
+  handlePlay,
+  handleSkipToNext,
+  handleSkipToPrevious,
+  useIsPlaying,
+} from '@/player';
+import { COLORS } from '@/ui';
+
+type ButtonProps = {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  size: number;
+  label: string;
+  onPress: () => Promise<void>;
+};
+
+function TransportButton({ icon, size, label, onPress }: ButtonProps) {
+  return (
+    <Pressable onPress={() => void onPress()} accessibilityRole="button" accessibilityLabel={label}>
+      <Ionicons name={icon} size={size} color={COLORS.WHITE} />
+    </Pressable>
+  );
+}
+
+/** Previous, play or pause, next: the outer two change the track. */
+export function TransportRow() {
+  const { playing } = useIsPlaying();
+  return (
+    <View style={styles.row}>
+      <TransportButton
+        icon="play-back"
+        size={40}
+        label="Предыдущий эпизод"
+        onPress={handleSkipToPrevious}
+      />
+      {playing ? (
+        <TransportButton icon="pause-circle" size={86} label="Пауза" onPress={handlePause} />
+      ) : (
+        <TransportButton icon="play-circle" size={86} label="Воспроизвести" onPress={handlePlay} />
+      )}
+      <TransportButton
+        icon="play-forward"
+        size={40}
+        label="Следующий эпизод"
+        onPress={handleSkipToNext}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 20,
+    paddingHorizontal: 45,
+  },
+});
