@@ -1,0 +1,282 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createQueryClient } from '@/api';
+import { playerService, type Track } from '@/player';
+import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
+import { showToast } from '@/ui/toast';
+
+import { Player } from './Player';
+
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
+
+type FakePlaylist = { __advance(seconds: number): void; duration: number };
+const playlists = (jest.requireMock('expo-audio') as { __playlists: FakePlaylist[] }).__playlists;
+const currentPlaylist = () => playlists.at(-1)!;
+
+const episode = (id: string, overrides: Partial<Track> = {}): Track => ({
+  id,
+  url: `http://127.0.0.1:8780/media/audio/${id}.mp3`,
+  title: `Выпуск ${id}`,
+  artist: 'Беседы о главном',
+  album: 101,
+  duration: 120,
+  artwork: `http://127.0.0.1:8780/media/images/${id}.png`,
+  ...overrides,
+});
+
+const broadcast101 = {
+  id: 101,
+  playlist_name: 'Беседы о добре',
+  rubric_name: 'Беседы',
+  cover_image: 'http://127.0.0.1:8780/media/images/broadcast-1.png',
+  description: 'Разговоры в студии',
+};
+
+type Params = Record<string, object | undefined>;
+const Stack = createStackNavigator<Params>();
+const MainScreen = () => <Text>Главная</Text>;
+function BroadcastScreen({ route }: StackScreenProps<Params>) {
+  return <Text>{`Передача: ${JSON.stringify(route.params)}`}</Text>;
+}
+
+async function renderPlayer() {
+  const client = createQueryClient();
+  await render(
+    <QueryClientProvider client={client}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="PlayerScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainScreen" component={MainScreen} />
+          <Stack.Screen name="PlayerScreen" component={Player} />
+          <Stack.Screen name="BroadcastScreen" component={BroadcastScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
+  );
+  return client;
+}
+
+async function queue(...tracks: Track[]) {
+  await act(async () => {
+    await playerService.reset();
+    await playerService.add(tracks);
+  });
+}
+
+const playlistRequests = () =>
+  jest.mocked(fetch).mock.calls.filter(([url]) => String(url).includes('get-play-list?'));
+
+let log: jest.SpyInstance;
+let client: ReturnType<typeof createQueryClient> | undefined;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  useFavoriteEpisodesStore.setState({ favoriteEpisodes: [] });
+  global.fetch = jest.fn(async (url: string) => {
+    const known = String(url).includes('playlist_id=101');
+    return {
+      ok: known,
+      status: known ? 200 : 400,
+      statusText: known ? 'OK' : 'Bad Request',
+      text: async () => JSON.stringify(known ? [broadcast101] : { error: 'playlist_id' }),
+    };
+  }) as unknown as typeof fetch;
+  await act(() => playerService.reset());
+});
+afterEach(() => {
+  client?.clear();
+  client = undefined;
+  log.mockRestore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('Player', () => {
+  it('shows the loader while nothing is queued, then the active track', async () => {
+    client = await renderPlayer();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+
+    await queue(episode('1'));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText('Сейчас воспроизводится')).toBeOnTheScreen();
+    expect(screen.getByText('Выпуск 1')).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText('Беседы о главном')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Обложка: Выпуск 1')).toHaveProp('source', {
+      uri: episode('1').artwork,
+    });
+    expect(screen.getByText('00:00')).toBeOnTheScreen();
+    expect(screen.getByText('- 02:00')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Открыть меню' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeOnTheScreen();
+  });
+
+  it('plays, pauses and changes the episode with the transport row', async () => {
+    await queue(episode('1'), episode('2'), episode('3'));
+    client = await renderPlayer();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Воспроизвести' }));
+    expect(playerService.isPlaying()).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Пауза' }));
+    expect(playerService.isPlaying()).toBe(false);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Следующий эпизод' }));
+    expect(screen.getByText('Выпуск 2')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Предыдущий эпизод' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Предыдущий эпизод' }));
+    expect(screen.getByText('Выпуск 3')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Предыдущий эпизод', 'skipToPrevious', 'Error during skipToPrevious:'],
+    ['Следующий эпизод', 'skipToNext', 'Error during skipToNext:'],
+    ['Воспроизвести', 'play', 'Error during play:'],
+  ] as const)('a refused "%s" is only logged', async (label, command, prefix) => {
+    await queue(episode('1'), episode('2'));
+    client = await renderPlayer();
+    const refusal = new Error('refused');
+    jest.spyOn(playerService, command).mockRejectedValueOnce(refusal);
+
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(log).toHaveBeenCalledWith(prefix, refusal);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(screen.getByText('Выпуск 1')).toBeOnTheScreen();
+  });
+
+  it('samples the progress every 250 ms and seeks by dragging and by tapping', async () => {
+    await queue(episode('1'));
+    await act(() => playerService.play());
+    client = await renderPlayer();
+    const seek = jest.spyOn(playerService, 'seekTo');
+
+    await act(async () => {
+      currentPlaylist().__advance(30);
+      await jest.advanceTimersByTimeAsync(250);
+    });
+    expect(screen.getByText('00:30')).toBeOnTheScreen();
+    expect(screen.getByText('- 01:30')).toBeOnTheScreen();
+    const slider = () => screen.getByLabelText('Позиция воспроизведения');
+    expect(slider()).toHaveProp('value', 0.25);
+
+    // A drag: the samples no longer move the slider, each change seeks, and the end once more.
+    await fireEvent(slider(), 'RNCSliderSlidingStart', { nativeEvent: { value: 0.25 } });
+    await fireEvent(slider(), 'RNCSliderValueChange', { nativeEvent: { value: 0.5 } });
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(slider()).toHaveProp('value', 0.5);
+    await fireEvent(slider(), 'RNCSliderValueChange', { nativeEvent: { value: 0.75 } });
+    await fireEvent(slider(), 'RNCSliderSlidingComplete', { nativeEvent: { value: 0.75 } });
+    expect(seek.mock.calls).toEqual([[60], [90], [90]]);
+
+    // A tap reports only its end: one seek.
+    seek.mockClear();
+    await fireEvent(slider(), 'RNCSliderSlidingComplete', { nativeEvent: { value: 0.1 } });
+    expect(seek.mock.calls).toEqual([[12]]);
+    await act(() => jest.advanceTimersByTimeAsync(250));
+    expect(screen.getByText('00:12')).toBeOnTheScreen();
+    expect(slider()).toHaveProp('value', 0.1);
+  });
+
+  it('keeps the slider at the start and seeks nowhere without a duration', async () => {
+    await queue(episode('1', { duration: undefined }));
+    await act(() => playerService.play());
+    client = await renderPlayer();
+    const seek = jest.spyOn(playerService, 'seekTo');
+
+    await act(async () => {
+      currentPlaylist().__advance(30);
+      await jest.advanceTimersByTimeAsync(250);
+    });
+    expect(screen.getByText('00:30')).toBeOnTheScreen();
+    // The slider library hands a value of 0 to the platform as "no value": its start.
+    expect(screen.getByLabelText('Позиция воспроизведения').props.value ?? 0).toBe(0);
+    await fireEvent(screen.getByLabelText('Позиция воспроизведения'), 'RNCSliderSlidingComplete', {
+      nativeEvent: { value: 0.5 },
+    });
+    expect(seek).not.toHaveBeenCalled();
+  });
+
+  it('adds the episode to the favourites and removes it with a second press', async () => {
+    await queue(episode('1'));
+    client = await renderPlayer();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Добавить в избранное' }));
+    expect(useFavoriteEpisodesStore.getState().favoriteEpisodes).toEqual([
+      {
+        title: 'Выпуск 1',
+        id: '1',
+        description: '',
+        duration: 120,
+        image: episode('1').artwork,
+        album: 'Беседы о главном',
+        comment: '',
+        audio_file: episode('1').url,
+      },
+    ]);
+    expect(showToast).toHaveBeenLastCalledWith('Эпизод добавлен в избранное', { type: 'success' });
+    expect(screen.getByRole('button', { name: 'Удалить из избранного' })).toBeSelected();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Удалить из избранного' }));
+    expect(useFavoriteEpisodesStore.getState().favoriteEpisodes).toEqual([]);
+    expect(showToast).toHaveBeenLastCalledWith('Удалено из избранного', { type: 'danger' });
+    expect(screen.getByRole('button', { name: 'Добавить в избранное' })).not.toBeSelected();
+  });
+
+  it('follows the favourites for each track, also when they change elsewhere', async () => {
+    const kept: StoredEpisodeEntry = {
+      title: 'Выпуск 2',
+      id: '2',
+      description: '',
+      duration: 120,
+      image: '',
+      audio_file: episode('2').url,
+    };
+    useFavoriteEpisodesStore.setState({ favoriteEpisodes: [kept] });
+    await queue(episode('1'), episode('2'));
+    client = await renderPlayer();
+    expect(screen.getByRole('button', { name: 'Добавить в избранное' })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Следующий эпизод' }));
+    expect(screen.getByRole('button', { name: 'Удалить из избранного' })).toBeSelected();
+
+    await act(() => useFavoriteEpisodesStore.getState().removeFavorite('2'));
+    expect(screen.getByRole('button', { name: 'Добавить в избранное' })).toBeOnTheScreen();
+  });
+
+  it('opens the broadcast of the track with all five parameters', async () => {
+    await queue(episode('1'));
+    client = await renderPlayer();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(playlistRequests()).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Открыть передачу: Выпуск 1' }));
+    expect(
+      screen.getByText(
+        `Передача: ${JSON.stringify({
+          broadcastTitle: 'Беседы о добре',
+          rubricTitle: 'Беседы',
+          imageSrc: broadcast101.cover_image,
+          broadcastId: 101,
+          description: 'Разговоры в студии',
+        })}`,
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a search result', episode('5', { album: 'Поиск' })],
+    ['a favourite saved from the player', episode('6', { album: undefined })],
+  ])('only logs the title tap for %s', async (_case, track) => {
+    await queue(track);
+    client = await renderPlayer();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    await fireEvent.press(screen.getByRole('button', { name: `Открыть передачу: ${track.title}` }));
+    expect(log).toHaveBeenCalledWith('Incomplete broadcastData:', undefined);
+    expect(screen.getByText('Сейчас воспроизводится')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Передача:/)).toBeNull();
+  });
+});
