@@ -12,24 +12,7 @@ import {
   pressMediaAction,
   test,
 } from './fixtures.ts';
-
-type TrackInput = { id: string; url: string; title: string; artist: string; artwork: string };
-type Player = {
-  reset(): Promise<void>;
-  add(tracks: TrackInput | TrackInput[]): Promise<void>;
-  skip(index: number): Promise<void>;
-  play(): Promise<void>;
-  pause(): Promise<void>;
-  skipToNext(): Promise<void>;
-  skipToPrevious(): Promise<void>;
-  seekTo(seconds: number): Promise<void>;
-  getActiveTrack(): TrackInput | undefined;
-  isPlaying(): boolean;
-};
-declare global {
-  // The test build's handle on the player service.
-  var __velmoPlayer: Player | undefined;
-}
+import { activeId, isPlaying, player, playQueue, type TrackInput } from './playerHook.ts';
 
 const STREAM_URL = `${streamOrigin}/stream`;
 const episode = (name: string): TrackInput => ({
@@ -39,7 +22,7 @@ const episode = (name: string): TrackInput => ({
   artist: 'Демо',
   artwork: `${backendOrigin}/media/images/broadcast-1.png`,
 });
-const live: TrackInput & { isLiveStream: true } = {
+const live: TrackInput = {
   id: 'radio',
   url: STREAM_URL,
   title: 'Live Radio',
@@ -53,34 +36,6 @@ async function openPlayer(page: Page) {
   await page.waitForFunction(() => globalThis.__velmoPlayer !== undefined);
 }
 
-/** Runs one player operation in the page. */
-function player<T>(
-  page: Page,
-  run: (player: Player, arg: unknown) => T | Promise<T>,
-  arg?: unknown,
-) {
-  return page.evaluate(
-    ([source, value]) => {
-      const operation = new Function(`return (${source})`)() as typeof run;
-      return operation(globalThis.__velmoPlayer!, value);
-    },
-    [run.toString(), arg] as const,
-  );
-}
-
-/** Replaces the queue with `tracks` and starts it, as a queue rule would. */
-const playQueue = (page: Page, tracks: TrackInput[]) =>
-  player(
-    page,
-    async (p, queued) => {
-      await p.reset();
-      await p.add(queued as TrackInput[]);
-      await p.play();
-    },
-    tracks,
-  );
-const activeId = (page: Page) => player(page, (p) => p.getActiveTrack()?.id);
-const isPlaying = (page: Page) => player(page, (p) => p.isPlaying());
 const playbackState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
 const sessionTitle = (page: Page) =>
   page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);

@@ -1,0 +1,171 @@
+// The episode player screen in the web build against the demo station: what a listener sees and
+// hears after an episode is queued, seeking, next and previous, the heart, the broadcast link,
+// and the way in from the mini player.
+import type { Page } from '@playwright/test';
+
+import { baseUrl } from './env.ts';
+import { expect, expectAudioAdvancing, expectSilence, test } from './fixtures.ts';
+import { playQueue, type TrackInput } from './playerHook.ts';
+
+type Episode = {
+  id: number;
+  title: string;
+  description: string;
+  duration: number;
+  image: string;
+  audio_file: string;
+  albumId?: number;
+};
+
+const BROADCAST_ID = 101;
+
+/** The first episodes of a broadcast as its episode list queues them. */
+async function broadcastTracks(count: number): Promise<TrackInput[]> {
+  const answer = await fetch(
+    `${baseUrl}rubrics/get-tracks?limit=${count}&offset=0&playlist_id=${BROADCAST_ID}`,
+  );
+  const episodes = (await answer.json()) as Episode[];
+  return episodes.map((item) => ({
+    id: String(item.id),
+    url: item.audio_file,
+    title: item.title,
+    artist: item.description || item.title,
+    album: item.albumId,
+    duration: item.duration,
+    artwork: item.image,
+  }));
+}
+
+const routeName = (page: Page) => page.evaluate(() => globalThis.__velmoRouteName?.());
+const expectRoute = (page: Page, route: string) => expect.poll(() => routeName(page)).toBe(route);
+
+/** Texts of the screen in view: the drawer keeps other screens in the page, hidden. */
+const shown = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const progressBar = (page: Page) =>
+  page.getByRole('slider', { name: 'Позиция воспроизведения' }).filter({ visible: true });
+
+/** Seconds of the left-hand label. */
+async function shownPosition(page: Page): Promise<number> {
+  const label = await shown(page, /^\d{2,}:\d{2}$/).textContent();
+  const [minutes, seconds] = (label ?? '').split(':').map(Number);
+  return minutes! * 60 + seconds!;
+}
+
+/** Where the audio element of the episode stands, as a share of its length. */
+const playedShare = (page: Page, file: string) =>
+  page.evaluate((part) => {
+    const element = window.__audios.find((a) => (a.currentSrc || a.src).includes(part));
+    return element && element.duration > 0 ? element.currentTime / element.duration : 0;
+  }, file);
+
+const fileOf = (track: TrackInput) => track.url.split('/').pop()!;
+
+/** A returning listener on the home screen with `tracks` queued and playing; then the player. */
+async function openPlayerFromMiniPlayer(page: Page, tracks: TrackInput[]) {
+  await page.goto('/');
+  await button(page, 'Войти').click();
+  await expectRoute(page, 'MainScreen');
+  await playQueue(page, tracks);
+  await expect(shown(page, tracks[0]!.title)).toBeVisible();
+  await button(page, 'Открыть плеер').click();
+  await expectRoute(page, 'PlayerScreen');
+  await expect(shown(page, 'Сейчас воспроизводится')).toBeInViewport();
+}
+
+test.describe('player screen', () => {
+  test('opens from the mini player and plays the episode from the station', async ({ page }) => {
+    const tracks = await broadcastTracks(3);
+    const first = tracks[0]!;
+    await openPlayerFromMiniPlayer(page, tracks);
+
+    await expect(shown(page, first.title)).toBeInViewport();
+    await expect(shown(page, first.artist)).toBeInViewport();
+    await expect(
+      page.getByLabel(`Обложка: ${first.title}`).filter({ visible: true }),
+    ).toBeVisible();
+    await expectAudioAdvancing(page, fileOf(first));
+    // The labels follow the sound.
+    await expect.poll(() => shownPosition(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    // The mini player stays away from the player screen.
+    await expect(button(page, 'Открыть плеер')).toBeHidden();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/screenshots/player-screen.png' });
+
+    // The second line is longer than its row: it scrolls sideways.
+    const artistLeft = async () => (await shown(page, first.artist).boundingBox())!.x;
+    const restingLeft = await artistLeft();
+    await expect.poll(artistLeft, { timeout: 10_000 }).toBeLessThan(restingLeft - 20);
+
+    await button(page, 'Пауза').click();
+    await expectSilence(page);
+    await button(page, 'Воспроизвести').click();
+    await expectAudioAdvancing(page, fileOf(first));
+
+    // Back on home, the mini player shows the episode again and leads back to the player.
+    await button(page, 'Назад').click();
+    await expectRoute(page, 'MainScreen');
+    await button(page, 'Открыть плеер').click();
+    await expectRoute(page, 'PlayerScreen');
+  });
+
+  test('a tap on the progress bar moves the position there', async ({ page }) => {
+    const tracks = await broadcastTracks(3);
+    // The longest of the three, so that the sound has time to be heard after the jump.
+    const longest = [...tracks].sort((a, b) => b.duration! - a.duration!)[0]!;
+    await openPlayerFromMiniPlayer(page, [longest]);
+    await expectAudioAdvancing(page, fileOf(longest));
+    expect(await playedShare(page, fileOf(longest))).toBeLessThan(0.4);
+
+    const box = (await progressBar(page).boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
+    await expect.poll(() => playedShare(page, fileOf(longest))).toBeGreaterThan(0.6);
+    await expectAudioAdvancing(page, fileOf(longest));
+    await expect
+      .poll(() => shownPosition(page))
+      .toBeGreaterThanOrEqual(Math.floor(longest.duration! * 0.6));
+  });
+
+  test('next and previous change the episode and its sound', async ({ page }) => {
+    const [first, second] = await broadcastTracks(2);
+    await openPlayerFromMiniPlayer(page, [first!, second!]);
+    await expectAudioAdvancing(page, fileOf(first!));
+
+    await button(page, 'Следующий эпизод').click();
+    await expect(shown(page, second!.title)).toBeInViewport();
+    await expectAudioAdvancing(page, fileOf(second!));
+
+    await button(page, 'Предыдущий эпизод').click();
+    await expect(shown(page, first!.title)).toBeInViewport();
+    await expectAudioAdvancing(page, fileOf(first!));
+  });
+
+  test('the heart keeps the episode as a favourite and a second press lets it go', async ({
+    page,
+  }) => {
+    const [first] = await broadcastTracks(1);
+    await openPlayerFromMiniPlayer(page, [first!]);
+
+    await button(page, 'Добавить в избранное').click();
+    await expect(shown(page, 'Эпизод добавлен в избранное')).toBeVisible();
+    await expect(button(page, 'Удалить из избранного')).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/player-screen-favourite.png' });
+
+    await button(page, 'Удалить из избранного').click();
+    await expect(shown(page, 'Удалено из избранного')).toBeVisible();
+    await expect(button(page, 'Добавить в избранное')).toBeVisible();
+  });
+
+  test('the title opens the broadcast of the episode', async ({ page }) => {
+    const [first] = await broadcastTracks(1);
+    await openPlayerFromMiniPlayer(page, [first!]);
+
+    // Until the broadcast lookup has answered, a tap only notes it; the listener taps again.
+    await expect(async () => {
+      await button(page, `Открыть передачу: ${first!.title}`).click();
+      expect(await routeName(page)).toBe('BroadcastScreen');
+    }).toPass({ timeout: 10_000 });
+  });
+});

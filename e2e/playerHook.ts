@@ -1,0 +1,62 @@
+// The browser-test build's handle on the player service: queue tracks as a queue rule would and
+// read the service's state, from the test's side.
+import type { Page } from '@playwright/test';
+
+export type TrackInput = {
+  id: string;
+  url: string;
+  title: string;
+  artist: string;
+  artwork: string;
+  album?: string | number;
+  duration?: number;
+  isLiveStream?: true;
+};
+
+export type Player = {
+  reset(): Promise<void>;
+  add(tracks: TrackInput | TrackInput[]): Promise<void>;
+  skip(index: number): Promise<void>;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  skipToNext(): Promise<void>;
+  skipToPrevious(): Promise<void>;
+  seekTo(seconds: number): Promise<void>;
+  getActiveTrack(): TrackInput | undefined;
+  isPlaying(): boolean;
+};
+
+declare global {
+  // The test build's handle on the player service.
+  var __velmoPlayer: Player | undefined;
+}
+
+/** Runs one player operation in the page. */
+export function player<T>(
+  page: Page,
+  run: (player: Player, arg: unknown) => T | Promise<T>,
+  arg?: unknown,
+) {
+  return page.evaluate(
+    ([source, value]) => {
+      const operation = new Function(`return (${source})`)() as typeof run;
+      return operation(globalThis.__velmoPlayer!, value);
+    },
+    [run.toString(), arg] as const,
+  );
+}
+
+/** Replaces the queue with `tracks` and starts it, as a queue rule would. */
+export const playQueue = (page: Page, tracks: TrackInput[]) =>
+  player(
+    page,
+    async (p, queued) => {
+      await p.reset();
+      await p.add(queued as TrackInput[]);
+      await p.play();
+    },
+    tracks,
+  );
+
+export const activeId = (page: Page) => player(page, (p) => p.getActiveTrack()?.id);
+export const isPlaying = (page: Page) => player(page, (p) => p.isPlaying());
