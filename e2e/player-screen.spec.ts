@@ -151,6 +151,8 @@ test.describe('player screen', () => {
     await button(page, 'Добавить в избранное').click();
     await expect(shown(page, 'Эпизод добавлен в избранное')).toBeVisible();
     await expect(button(page, 'Удалить из избранного')).toBeVisible();
+    // The toast fades in.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: 'e2e/screenshots/player-screen-favourite.png' });
 
     await button(page, 'Удалить из избранного').click();

@@ -66,11 +66,24 @@ async function queue(...tracks: Track[]) {
   });
 }
 
-const playlistRequests = () =>
-  jest.mocked(fetch).mock.calls.filter(([url]) => String(url).includes('get-play-list?'));
-
 let log: jest.SpyInstance;
 let client: ReturnType<typeof createQueryClient> | undefined;
+
+/** The player screen over `track` after 30 s of sound and one sample; seeks are recorded. */
+async function playThirtySeconds(track: Track) {
+  await queue(track);
+  await act(() => playerService.play());
+  client = await renderPlayer();
+  const seek = jest.spyOn(playerService, 'seekTo');
+  await act(async () => {
+    currentPlaylist().__advance(30);
+    await jest.advanceTimersByTimeAsync(250);
+  });
+  return seek;
+}
+
+const playlistRequests = () =>
+  jest.mocked(fetch).mock.calls.filter(([url]) => String(url).includes('get-play-list?'));
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -148,15 +161,7 @@ describe('Player', () => {
   });
 
   it('samples the progress every 250 ms and seeks by dragging and by tapping', async () => {
-    await queue(episode('1'));
-    await act(() => playerService.play());
-    client = await renderPlayer();
-    const seek = jest.spyOn(playerService, 'seekTo');
-
-    await act(async () => {
-      currentPlaylist().__advance(30);
-      await jest.advanceTimersByTimeAsync(250);
-    });
+    const seek = await playThirtySeconds(episode('1'));
     expect(screen.getByText('00:30')).toBeOnTheScreen();
     expect(screen.getByText('- 01:30')).toBeOnTheScreen();
     const slider = () => screen.getByLabelText('Позиция воспроизведения');
@@ -181,15 +186,7 @@ describe('Player', () => {
   });
 
   it('keeps the slider at the start and seeks nowhere without a duration', async () => {
-    await queue(episode('1', { duration: undefined }));
-    await act(() => playerService.play());
-    client = await renderPlayer();
-    const seek = jest.spyOn(playerService, 'seekTo');
-
-    await act(async () => {
-      currentPlaylist().__advance(30);
-      await jest.advanceTimersByTimeAsync(250);
-    });
+    const seek = await playThirtySeconds(episode('1', { duration: undefined }));
     expect(screen.getByText('00:30')).toBeOnTheScreen();
     // The slider library hands a value of 0 to the platform as "no value": its start.
     expect(screen.getByLabelText('Позиция воспроизведения').props.value ?? 0).toBe(0);
