@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,6 +33,7 @@ function PlayerContent({ track }: { track: Track }) {
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const artwork = track.artwork || unknownTrackImageUri;
   const { imageColors } = usePlayerBackground(artwork);
+  const gradient = useMemo(() => getSafeGradientColors(imageColors), [imageColors]);
   const { data: broadcastAnswer } = useGetBroadcastsbyTrackQuery(track.album);
 
   const onTitlePress = () =>
@@ -39,7 +41,7 @@ function PlayerContent({ track }: { track: Track }) {
 
   return (
     <Animated.View entering={FadeIn.duration(500)} style={styles.screen}>
-      <LinearGradient colors={getSafeGradientColors(imageColors)} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={gradient} style={StyleSheet.absoluteFill} />
       <View style={[styles.header, { marginTop: insets.top + 30 }]}>
         <PlayerHeader title={track.title} onTitlePress={onTitlePress} />
       </View>
