@@ -1,6 +1,6 @@
-import { unknownTrackImageUri, type Broadcast } from '@/api';
+import { unknownTrackImage, type Broadcast } from '@/api';
 
-import { broadcastRouteParams, handleTitlePress } from './broadcastLink';
+import { handleTitlePress } from './broadcastLink';
 
 const broadcast = (cover_image: string): Broadcast => ({
   id: 101,
@@ -10,27 +10,6 @@ const broadcast = (cover_image: string): Broadcast => ({
   description: 'Разговоры в студии',
 });
 
-describe('broadcastRouteParams', () => {
-  it('passes all five parameters of the first broadcast', () => {
-    expect(broadcastRouteParams([broadcast('https://radio.example/c.png'), broadcast('')])).toEqual(
-      {
-        broadcastTitle: 'Беседы о добре',
-        rubricTitle: 'Беседы',
-        imageSrc: 'https://radio.example/c.png',
-        broadcastId: 101,
-        description: 'Разговоры в студии',
-      },
-    );
-  });
-
-  it.each(['', '/media/c.png', 'ftp://radio.example/c.png'])(
-    'uses the placeholder picture for the cover %p',
-    (cover) => {
-      expect(broadcastRouteParams([broadcast(cover)])?.imageSrc).toBe(unknownTrackImageUri);
-    },
-  );
-});
-
 describe('handleTitlePress', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
@@ -38,11 +17,23 @@ describe('handleTitlePress', () => {
   });
   afterEach(() => log.mockRestore());
 
-  it('opens the broadcast when the lookup found it', () => {
+  it('opens the first broadcast of the answer with all five parameters', () => {
     const open = jest.fn();
-    handleTitlePress([broadcast('')], open);
-    expect(open).toHaveBeenCalledWith(expect.objectContaining({ broadcastId: 101 }));
+    handleTitlePress([broadcast('https://radio.example/c.png'), broadcast('')], open);
+    expect(open).toHaveBeenCalledWith({
+      broadcastTitle: 'Беседы о добре',
+      rubricTitle: 'Беседы',
+      imageSrc: 'https://radio.example/c.png',
+      broadcastId: 101,
+      description: 'Разговоры в студии',
+    });
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it('gives a cover that is no remote address the stand-by picture', () => {
+    const open = jest.fn();
+    handleTitlePress([broadcast('/media/c.png')], open);
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ imageSrc: unknownTrackImage }));
   });
 
   // A search result's album "Поиск" or a favourite saved from the player (no album) finds nothing:

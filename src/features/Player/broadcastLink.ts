@@ -1,31 +1,18 @@
-import { unknownTrackImageUri, type Broadcast } from '@/api';
+import type { Broadcast } from '@/api';
+import { broadcastRouteParams } from '@/features/Rubric';
 import type { BROADCAST_SCREEN, DrawerParamList } from '@/navigation';
 
-export type BroadcastRouteParams = DrawerParamList[typeof BROADCAST_SCREEN];
+type BroadcastRouteParams = DrawerParamList[typeof BROADCAST_SCREEN];
 
 /**
- * The broadcast screen's parameters from the player's broadcast lookup, or none when the answer
- * holds no broadcast (not arrived, failed, empty, or the track belongs to no broadcast).
+ * The header title: opens the track's broadcast when the lookup found it; otherwise (no answer
+ * yet, a failed lookup, an empty list, a track of no broadcast) it only notes why not.
  */
-export function broadcastRouteParams(answer: unknown): BroadcastRouteParams | undefined {
-  if (!Array.isArray(answer) || answer.length === 0) return undefined;
-  const broadcast = answer[0] as Broadcast;
-  const cover = broadcast.cover_image;
-  return {
-    broadcastTitle: broadcast.playlist_name,
-    rubricTitle: broadcast.rubric_name,
-    imageSrc: typeof cover === 'string' && cover.startsWith('http') ? cover : unknownTrackImageUri,
-    broadcastId: broadcast.id,
-    description: broadcast.description,
-  };
-}
-
-/** The header title: opens the track's broadcast when it is known, else only notes why not. */
 export function handleTitlePress(
-  answer: unknown,
+  answer: readonly Broadcast[] | undefined,
   openBroadcast: (params: BroadcastRouteParams) => void,
 ): void {
-  const params = broadcastRouteParams(answer);
-  if (params) openBroadcast(params);
+  const broadcast = answer?.[0];
+  if (broadcast) openBroadcast(broadcastRouteParams(broadcast));
   else console.log('Incomplete broadcastData:', answer);
 }
