@@ -1,11 +1,9 @@
+import { formatTime } from '@/features/Broadcast';
 import type { Progress } from '@/player';
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** Minutes and seconds, two digits each at least; minutes are not limited (75:00). */
+/** Minutes and seconds of a sampled position, in whole seconds; minutes are not limited (75:00). */
 export function formatSecondsToMinutes(seconds: number): string {
-  const whole = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
-  return `${twoDigits(Math.floor(whole / 60))}:${twoDigits(Math.floor(whole % 60))}`;
+  return formatTime(Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0);
 }
 
 /** The right-hand label: time left, never below zero when the position runs past the duration. */
