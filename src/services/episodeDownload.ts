@@ -4,7 +4,7 @@ import { showToast, type ToastKind } from '@/ui/toast';
 
 import { reserveFileName } from './downloadFileName';
 import { savedEpisodePath } from './files';
-import type { PlayerTrackLike } from './playerTrack';
+import { playerEpisodeEntry, type PlayerTrackLike } from './playerTrack';
 import { saveDownloadedFile } from './saveDownloadedFile';
 import { requestStoragePermission, requestWritePermission } from './storagePermission';
 
@@ -82,20 +82,6 @@ function broadcastEntry(record: DownloadableEpisode): StoredEpisodeEntry {
   };
 }
 
-/** The entry the player screen gives for its active track. */
-function playerEntry(track: PlayerTrackLike): StoredEpisodeEntry {
-  return {
-    title: track.title ?? '',
-    id: track.id ?? '',
-    description: '',
-    duration: track.duration ?? 0,
-    image: track.artwork ?? '',
-    album: track.artist ?? '',
-    comment: '',
-    audio_file: track.url ?? '',
-  };
-}
-
 async function download(name: VariantName, entry: StoredEpisodeEntry): Promise<void> {
   const variant: Variant = VARIANTS[name];
   try {
@@ -155,7 +141,7 @@ export async function downloadAudio(
       showToast('Ошибка: неверное имя файла или URL', { type: 'danger' });
       return;
     }
-    return download('player', playerEntry(track));
+    return download('player', playerEpisodeEntry(track));
   }
   const record = source as DownloadableEpisode;
   return download(variant, variant === 'search' ? { ...record } : broadcastEntry(record));

@@ -9,7 +9,7 @@ export {
   type DownloadableEpisode,
 } from './episodeDownload';
 export { shareAudio, shareTrack, type ShareableEpisode } from './episodeShare';
-export type { PlayerTrackLike } from './playerTrack';
+export { playerEpisodeEntry, type PlayerTrackLike } from './playerTrack';
 export { networkStatus, type ConnectionListener, type NetworkStatus } from './networkStatus';
 export { useIsConnected } from './useIsConnected';
 export * from './imageColors';

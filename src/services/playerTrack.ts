@@ -1,3 +1,5 @@
+import type { StoredEpisodeEntry } from '@/store';
+
 /**
  * What the download and share of the player screen read of its active track: the members of the
  * player's `Track` they need, so that this layer does not depend on the player.
@@ -10,3 +12,18 @@ export type PlayerTrackLike = {
   duration?: number;
   artwork?: string;
 };
+
+/** The entry the player screen keeps for its active track, in the favourites as in the downloads. */
+export function playerEpisodeEntry(track: PlayerTrackLike): StoredEpisodeEntry {
+  return {
+    title: track.title ?? '',
+    id: track.id ?? '',
+    // Queued tracks carry no description of their own.
+    description: '',
+    duration: track.duration ?? 0,
+    image: track.artwork ?? '',
+    album: track.artist ?? '',
+    comment: '',
+    audio_file: track.url ?? '',
+  };
+}

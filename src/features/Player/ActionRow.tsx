@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Track } from '@/player';
+import { downloadAudio, shareTrack } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
 import { COLORS, VelmoText } from '@/ui';
 
@@ -52,12 +53,24 @@ export function ActionRow({ track }: { track: Track }) {
   return (
     <View style={styles.row}>
       <ActionButton
+        icon="link"
+        label="Поделиться"
+        accessibilityLabel="Поделиться"
+        onPress={() => void shareTrack(track)}
+      />
+      <ActionButton
         icon={isFavorite ? 'heart' : 'heart-outline'}
         iconColor={isFavorite ? COLORS.RED : ACTION_COLOR}
         label="В избранное"
         accessibilityLabel={isFavorite ? 'Удалить из избранного' : 'Добавить в избранное'}
         selected={isFavorite}
         onPress={() => handleFavoritePress(track, isFavorite)}
+      />
+      <ActionButton
+        icon="download"
+        label="Скачать"
+        accessibilityLabel="Скачать"
+        onPress={() => void downloadAudio('player', track)}
       />
     </View>
   );

@@ -6,12 +6,21 @@ import { Text } from 'react-native';
 
 import { createQueryClient } from '@/api';
 import { playerService, type Track } from '@/player';
+import { downloadAudio, shareTrack } from '@/services';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
 import { showToast } from '@/ui/toast';
 
 import { Player } from './Player';
 
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/episodeShare', () => ({
+  ...jest.requireActual('@/services/episodeShare'),
+  shareTrack: jest.fn(async () => undefined),
+}));
+jest.mock('@/services/episodeDownload', () => ({
+  ...jest.requireActual('@/services/episodeDownload'),
+  downloadAudio: jest.fn(async () => undefined),
+}));
 
 type FakePlaylist = { __advance(seconds: number): void; duration: number };
 const playlists = (jest.requireMock('expo-audio') as { __playlists: FakePlaylist[] }).__playlists;
@@ -241,6 +250,37 @@ describe('Player', () => {
 
     await act(() => useFavoriteEpisodesStore.getState().removeFavorite('2'));
     expect(screen.getByRole('button', { name: 'Добавить в избранное' })).toBeOnTheScreen();
+  });
+
+  it("shows an episode kept from a list, with the backend's numeric id, as a favourite", async () => {
+    const fromList: StoredEpisodeEntry = {
+      title: 'Выпуск 7',
+      id: 7,
+      description: 'Из списка',
+      duration: 120,
+      image: '',
+      albumId: 101,
+      comment: '',
+      audio_file: episode('7').url,
+    };
+    useFavoriteEpisodesStore.setState({ favoriteEpisodes: [fromList] });
+    await queue(episode('7'));
+    client = await renderPlayer();
+
+    expect(screen.getByRole('button', { name: 'Удалить из избранного' })).toBeSelected();
+    await fireEvent.press(screen.getByRole('button', { name: 'Удалить из избранного' }));
+    expect(useFavoriteEpisodesStore.getState().favoriteEpisodes).toEqual([]);
+  });
+
+  it('shares and downloads the active track', async () => {
+    await queue(episode('1'), episode('2'));
+    client = await renderPlayer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Следующий эпизод' }));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Поделиться' }));
+    expect(shareTrack).toHaveBeenCalledWith(episode('2'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Скачать' }));
+    expect(downloadAudio).toHaveBeenCalledWith('player', episode('2'));
   });
 
   it('opens the broadcast of the track with all five parameters', async () => {
