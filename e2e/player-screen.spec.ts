@@ -61,6 +61,19 @@ const playedShare = (page: Page, file: string) =>
     return element && element.duration > 0 ? element.currentTime / element.duration : 0;
   }, file);
 
+/** Names of the episode files saved in the page's private file system. */
+const savedFileNames = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('saved-episodes', { create: true });
+    const names: string[] = [];
+    // The DOM types do not list the folder's iterator yet.
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      names.push(name);
+    }
+    return names;
+  });
+
 const fileOf = (track: TrackInput) => track.url.split('/').pop()!;
 
 /** A returning listener on the home screen with `tracks` queued and playing; then the player. */
@@ -158,6 +171,30 @@ test.describe('player screen', () => {
     await button(page, 'Удалить из избранного').click();
     await expect(shown(page, 'Удалено из избранного')).toBeVisible();
     await expect(button(page, 'Добавить в избранное')).toBeVisible();
+  });
+
+  test('share puts the invitation on the clipboard and download saves the episode', async ({
+    page,
+    context,
+  }) => {
+    const [first] = await broadcastTracks(1);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openPlayerFromMiniPlayer(page, [first!]);
+
+    await button(page, 'Поделиться').click();
+    await expect(shown(page, 'Ссылка успешно отправлена')).toBeVisible();
+    const invitation = `Делимся треком "${first!.title}" Слушайте в радио Вельмор`;
+    const clipboard = await page.evaluate(() => navigator.clipboard.readText());
+    expect(clipboard.slice(0, invitation.length)).toBe(invitation);
+
+    await button(page, 'Скачать').click();
+    await expect(shown(page, 'Файл успешно скачан')).toBeVisible();
+    // Listed as the player keeps its track: the id as text, the file under the entry's name.
+    const listed = await page.evaluate(() => globalThis.__velmoDownloads!.entries());
+    expect(listed.map(({ id, title, audio_file }) => ({ id, title, audio_file }))).toEqual([
+      { id: first!.id, title: first!.title, audio_file: first!.url },
+    ]);
+    expect(await savedFileNames(page)).toEqual([listed[0]!.fileName]);
   });
 
   test('the title opens the broadcast of the episode', async ({ page }) => {
