@@ -206,11 +206,15 @@ test.describe('search over the mini player', () => {
       );
     // The tap itself went down to the drawer for the player.
     await expect.poll(stackRoutes).toEqual(['SideMenu']);
+    await expectRoute(page, 'PlayerScreen');
+    await visibleButton(page, 'Назад').click();
+    await expectRoute(page, 'MainScreen');
 
     await openSearchFromHome(page);
     await expect.poll(stackRoutes).toEqual(['SideMenu', 'SearchScreen']);
     await visibleButton(page, 'Открыть плеер').click();
     await expect.poll(stackRoutes).toEqual(['SideMenu']);
+    await expectRoute(page, 'PlayerScreen');
   });
 });
 
