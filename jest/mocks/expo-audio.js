@@ -15,6 +15,7 @@ jest.mock('expo-audio', () => {
       this.currentTime = 0;
       this.duration = 0;
       this.volume = 1;
+      this.playbackRate = 1;
       this.destroyed = false;
       this.lockScreen = null;
       this.listeners = {};

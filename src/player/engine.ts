@@ -19,6 +19,7 @@ export function createAudioEngine(): AudioEngine {
   let subscriptions: Subscription[] = [];
   const liveUris = new Set<string>();
   let volume = 1;
+  let rate = 1;
   const statusListeners = new Set<(status: EngineStatus) => void>();
   const trackListeners = new Set<(index: number) => void>();
 
@@ -70,6 +71,7 @@ export function createAudioEngine(): AudioEngine {
       liveUris.clear();
       playlist = newPlaylist();
       playlist.volume = volume;
+      playlist.playbackRate = rate;
       // Sources are added one by one so that the live-stream guard sees every look-ahead.
       for (const source of sources) add(playlist, source);
       if (startIndex > 0) playlist.skipTo(startIndex);
@@ -92,6 +94,12 @@ export function createAudioEngine(): AudioEngine {
     setVolume(level) {
       volume = level;
       playlist.volume = level;
+    },
+    // The playlist offers no pitch setting: its players keep the pitch at other speeds by
+    // default (the browser's preservesPitch, ExoPlayer's speed, AVPlayer's time-pitch algorithm).
+    setPlaybackRate(level) {
+      rate = level;
+      playlist.playbackRate = level;
     },
 
     get position() {

@@ -37,6 +37,8 @@ export interface AudioEngine {
   setLoopAll(): void;
   /** The player's own output level, 0 to 1; kept for every queue loaded later. */
   setVolume(volume: number): void;
+  /** Speed with the pitch kept; kept for every queue loaded later. */
+  setPlaybackRate(rate: number): void;
   /** Seconds into the current item. */
   readonly position: number;
   /** Seconds; 0 while unknown and for endless streams. */

@@ -1,7 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import type { PlaybackRate } from '@/store';
+
 import { playerService } from './player';
 import type { Progress } from './playerService';
+import { remainingMinutes, type SleepChoice } from './sleepTimer';
 import type { Track } from './Track';
 
 /** The active track, or undefined while the queue is empty. */
@@ -38,4 +41,34 @@ export function useProgress(intervalMs = 1000): Progress {
     };
   }, [intervalMs]);
   return progress;
+}
+
+/** The speed of episodes that the listener chose. */
+export function usePlaybackRate(): PlaybackRate {
+  return useSyncExternalStore(playerService.subscribe, playerService.getPlaybackRate);
+}
+
+export type SleepTimerView = {
+  choice: SleepChoice | null;
+  /** Whole minutes left, or undefined while the timer is off or its end is not known yet. */
+  minutesLeft: number | undefined;
+};
+
+/** The sleep timer as the moon button shows it, read again every second while it runs. */
+export function useSleepTimer(): SleepTimerView {
+  const timer = useSyncExternalStore(playerService.subscribe, playerService.getSleepTimer);
+  const [, setSecond] = useState(0);
+  useEffect(() => {
+    if (!timer) return;
+    const interval = setInterval(() => setSecond((second) => second + 1), 1000);
+    return () => clearInterval(interval);
+  }, [timer]);
+  const remaining = timer ? playerService.getSleepTimerRemainingMs() : undefined;
+  return {
+    choice: timer?.choice ?? null,
+    minutesLeft:
+      remaining === undefined
+        ? undefined
+        : remainingMinutes(remaining, playerService.getSleepTiming().minuteMs),
+  };
 }

@@ -16,7 +16,16 @@ export {
   handleTrackSelectFromFavorites,
   handleTrackSelectFromSearch,
 } from './handleTrackSelect';
-export { useActiveTrack, useIsPlaying, useProgress } from './hooks';
+export {
+  useActiveTrack,
+  useIsPlaying,
+  usePlaybackRate,
+  useProgress,
+  useSleepTimer,
+  type SleepTimerView,
+} from './hooks';
+export { formatPlaybackRate, nextPlaybackRate } from './playbackRateLabel';
+export { SLEEP_MINUTES, type SleepChoice, type SleepTiming } from './sleepTimer';
 export { PlaybackService } from './PlaybackService';
 export {
   handlePause,

@@ -1,4 +1,17 @@
+import { isPlaybackRate, type PlaybackRate } from '@/store';
+
 import type { AudioEngine, EngineSource, RemoteCommands } from './engine.types';
+import { type ListeningMemory, storedListeningMemory } from './listeningMemory';
+import { positionToKeep } from './resumeRule';
+import {
+  DEFAULT_SLEEP_TIMING,
+  episodeRemainingMs,
+  fadeGain,
+  isSleepChoice,
+  type SleepChoice,
+  type SleepTimerState,
+  type SleepTiming,
+} from './sleepTimer';
 import { isLiveStreamUrl, type Track } from './Track';
 
 export type Progress = { position: number; duration: number };
@@ -18,6 +31,10 @@ export function stallLimitMs(reconnects: number): number {
   return Math.min(MAX_RETRY_MS, FIRST_RETRY_MS * 2 ** (reconnects - 1));
 }
 const WATCHDOG_INTERVAL_MS = 1000;
+/** How often a playing episode's position is read, and the sleep timer's fade stepped. */
+export const TICK_INTERVAL_MS = 250;
+/** A playing episode's position is written down whenever it has moved this far. */
+const KEEP_POSITION_EVERY_SECONDS = 10;
 
 const isLive = (track: Track | undefined) => track !== undefined && isLiveStreamUrl(track.url);
 const sourceOf = (track: Track): EngineSource => ({ uri: track.url, isLiveStream: isLive(track) });
@@ -27,7 +44,11 @@ const sourceOf = (track: Track): EngineSource => ({ uri: track.url, isLiveStream
  * track, the playing flag and progress, and the mends of the engine's live-stream behaviour.
  * Observers subscribe; every operation is asynchronous and fails by throwing.
  */
-export function createPlayerService(createEngine: () => AudioEngine, now = () => Date.now()) {
+export function createPlayerService(
+  createEngine: () => AudioEngine,
+  now = () => Date.now(),
+  memory: ListeningMemory = storedListeningMemory,
+) {
   let engine: AudioEngine | undefined;
   let tracks: Track[] = [];
   let activeIndex = -1;
@@ -45,6 +66,18 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
   /** Reconnects since the stream last moved. */
   let reconnects = 0;
   let volume = 1;
+  let playbackRate: PlaybackRate = memory.playbackRate();
+  let sleepTimer: SleepTimerState | null = null;
+  let sleepTiming: SleepTiming = DEFAULT_SLEEP_TIMING;
+  /** The share of `volume` that sounds while the sleep timer fades out. */
+  let gain = 1;
+  let ticker: ReturnType<typeof setInterval> | undefined;
+  /** The active episode's position as last read while it played. */
+  let sampledPosition = 0;
+  let sampledDuration: number | undefined;
+  let keptPosition = 0;
+  /** Where the active episode was asked to resume, until the engine is seen there. */
+  let pendingResume: number | undefined;
   let published = { activeTrack: undefined as Track | undefined, playing: false };
   const listeners = new Set<() => void>();
 
@@ -58,11 +91,18 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
       if (created.remoteCommandsBypassService && !failed) wantsToPlay = playing;
       publish();
     });
+    // The service's own moves set the index first; what arrives here the engine did by itself:
+    // the end of an item, or the system controls on phones.
     created.onTrackChange((index) => {
       if (index < 0 || index >= tracks.length || index === activeIndex) return;
+      // The engine already reports the new item: the old one's last reading counts.
+      const endedByItself = sleepTimer?.choice === 'endOfEpisode' && gain < 1;
+      leaveActive(sampledPosition, sampledDuration);
       activeIndex = index;
       liveNeedsReconnect = false;
       restartStallClock();
+      enterActive();
+      if (endedByItself) fallAsleep();
       publish();
     });
     if (remoteCommands) created.setRemoteCommands(remoteCommands);
@@ -75,6 +115,7 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
   function publish() {
     // The listener's wish may change without anything visible changing (play while connecting).
     updateWatchdog();
+    updateTicker();
     const track = activeTrack();
     const playing = enginePlaying && !stalled;
     const trackChanged = track !== published.activeTrack;
@@ -148,6 +189,154 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
     return track;
   }
 
+  function notify() {
+    for (const listener of listeners) listener();
+  }
+
+  const isEpisode = (track: Track | undefined): track is Track =>
+    track !== undefined && !isLive(track);
+
+  function durationOf(track: Track): number | undefined {
+    const reported = engine?.duration ?? 0;
+    return reported > 0 ? reported : track.duration;
+  }
+
+  /** The active episode's position; a resume that the engine has not reached yet counts. */
+  function activePosition(): number {
+    const position = engine?.position ?? 0;
+    if (pendingResume === undefined) return position;
+    if (position >= pendingResume - 1) {
+      pendingResume = undefined;
+      return position;
+    }
+    return pendingResume;
+  }
+
+  function keepPosition(track: Track, position: number, duration = durationOf(track)) {
+    keptPosition = position;
+    const kept = positionToKeep(position, duration);
+    if (kept === undefined) memory.forgetPosition(track.url);
+    else memory.keepPosition(track.url, kept);
+  }
+
+  /** Writes down where the active episode is left, before another track takes its place. */
+  function leaveActive(position: number, duration?: number) {
+    const track = activeTrack();
+    if (isEpisode(track)) keepPosition(track, position, duration ?? durationOf(track));
+    pendingResume = undefined;
+  }
+
+  /** A track has just become active: its speed, and for an episode where to resume. */
+  function enterActive() {
+    const track = activeTrack();
+    applyRate();
+    if (sleepTimer?.choice === 'endOfEpisode' && isLive(track)) setSleep(null);
+    if (!isEpisode(track) || !engine) return;
+    const resumeAt = memory.resumePositionOf(track.url);
+    sampledPosition = resumeAt ?? 0;
+    sampledDuration = track.duration;
+    keptPosition = sampledPosition;
+    if (resumeAt === undefined) return;
+    pendingResume = resumeAt;
+    engine.seekTo(resumeAt).catch(() => undefined);
+  }
+
+  function applyRate() {
+    if (!engine) return;
+    engine.setPlaybackRate(isEpisode(activeTrack()) ? playbackRate : 1);
+  }
+
+  function applyVolume() {
+    engine?.setVolume(volume * gain);
+  }
+
+  function updateTicker() {
+    const needed = sleepTimer !== null || (wantsToPlay && isEpisode(activeTrack()));
+    if (needed && ticker === undefined) {
+      ticker = setInterval(tick, TICK_INTERVAL_MS);
+    } else if (!needed && ticker !== undefined) {
+      clearInterval(ticker);
+      ticker = undefined;
+    }
+  }
+
+  function tick() {
+    const track = activeTrack();
+    if (isEpisode(track) && engine && enginePlaying) {
+      sampledPosition = activePosition();
+      sampledDuration = durationOf(track);
+      if (Math.abs(sampledPosition - keptPosition) >= KEEP_POSITION_EVERY_SECONDS) {
+        keepPosition(track, sampledPosition);
+      }
+    }
+    stepSleepTimer();
+  }
+
+  /** Real time until the sleep timer pauses, or undefined while it has no end in sight. */
+  function sleepRemainingMs(): number | undefined {
+    if (!sleepTimer) return undefined;
+    if (sleepTimer.endsAt !== undefined) return Math.max(0, sleepTimer.endsAt - now());
+    const track = activeTrack();
+    if (!isEpisode(track) || !engine) return undefined;
+    return episodeRemainingMs(activePosition(), durationOf(track) ?? 0, playbackRate);
+  }
+
+  function stepSleepTimer() {
+    if (!sleepTimer) return;
+    const remaining = sleepRemainingMs();
+    if (remaining === undefined) return;
+    if (sleepTimer.endsAt !== undefined && remaining <= 0) {
+      fallAsleep();
+      return;
+    }
+    const next = fadeGain(remaining, sleepTiming.fadeMs);
+    if (next !== gain) {
+      gain = next;
+      applyVolume();
+    }
+  }
+
+  /** The sleep timer's end: pause, and the listener's volume back for the next play. */
+  function fallAsleep() {
+    sleepTimer = null;
+    if (activeTrack()) pauseActive();
+    gain = 1;
+    applyVolume();
+    publish();
+    notify();
+  }
+
+  function setSleep(state: SleepTimerState | null) {
+    sleepTimer = state;
+    if (gain !== 1) {
+      gain = 1;
+      applyVolume();
+    }
+    updateTicker();
+    notify();
+  }
+
+  function pauseActive() {
+    const track = requireActive('pause');
+    wantsToPlay = false;
+    if (isEpisode(track)) keepPosition(track, activePosition());
+    getEngine().pause();
+    if (isLive(track)) liveNeedsReconnect = true;
+    stalled = false;
+  }
+
+  /** Moves the service to another queue index, ahead of the engine's report of the move. */
+  function changeActive(target: number, move: (current: AudioEngine) => void) {
+    const current = getEngine();
+    leaveActive(activePosition());
+    activeIndex = target;
+    liveNeedsReconnect = false;
+    move(current);
+    restartStallClock();
+    enterActive();
+    publish();
+  }
+
   function nowPlayingOf(track: Track) {
     return {
       title: track.title,
@@ -176,6 +365,7 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
 
     async reset(): Promise<void> {
       const current = getEngine();
+      leaveActive(activePosition());
       // The service forgets first, so that what the engine reports while it empties finds no track.
       tracks = [];
       activeIndex = -1;
@@ -200,6 +390,7 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
         current.setLoopAll();
         activeIndex = 0;
         enginePlaying = false;
+        enterActive();
       } else {
         for (const track of added) current.append(sourceOf(track));
         tracks = [...tracks, ...added];
@@ -212,13 +403,12 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
       if (!Number.isInteger(index) || index < 0 || index >= tracks.length) {
         throw new RangeError(`skip: no track at index ${index}`);
       }
-      getEngine().skipTo(index);
-      if (index !== activeIndex) {
-        activeIndex = index;
-        liveNeedsReconnect = false;
-        restartStallClock();
+      if (index === activeIndex) {
+        getEngine().skipTo(index);
+        publish();
+        return;
       }
-      publish();
+      changeActive(index, (current) => current.skipTo(index));
     },
 
     async play(): Promise<void> {
@@ -231,37 +421,25 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
         current.play();
       }
       publish();
+      notify();
     },
 
     async pause(): Promise<void> {
-      const track = requireActive('pause');
-      wantsToPlay = false;
-      getEngine().pause();
-      if (isLive(track)) liveNeedsReconnect = true;
-      stalled = false;
+      pauseActive();
       publish();
     },
 
     /** The queue repeats as a whole: after the last track comes the first. */
     async skipToNext(): Promise<void> {
       requireActive('skipToNext');
-      // Worked out first: the web engine reports the change while it is still in next().
-      const target = (activeIndex + 1) % tracks.length;
-      getEngine().next();
-      activeIndex = target;
-      liveNeedsReconnect = false;
-      restartStallClock();
-      publish();
+      changeActive((activeIndex + 1) % tracks.length, (current) => current.next());
     },
 
     async skipToPrevious(): Promise<void> {
       requireActive('skipToPrevious');
-      const target = (activeIndex - 1 + tracks.length) % tracks.length;
-      getEngine().previous();
-      activeIndex = target;
-      liveNeedsReconnect = false;
-      restartStallClock();
-      publish();
+      changeActive((activeIndex - 1 + tracks.length) % tracks.length, (current) =>
+        current.previous(),
+      );
     },
 
     /** The player's own output level, 0 to 1 (the web has no system volume to set). */
@@ -269,13 +447,50 @@ export function createPlayerService(createEngine: () => AudioEngine, now = () =>
     async setVolume(level: number): Promise<void> {
       if (!Number.isFinite(level)) throw new RangeError(`setVolume: ${level} is not a level`);
       volume = Math.min(1, Math.max(0, level));
-      getEngine().setVolume(volume);
+      getEngine();
+      applyVolume();
     },
 
     async seekTo(seconds: number): Promise<void> {
-      requireActive('seekTo');
+      const track = requireActive('seekTo');
+      pendingResume = undefined;
       await getEngine().seekTo(seconds);
+      if (isEpisode(track) && track === activeTrack()) {
+        sampledPosition = seconds;
+        keepPosition(track, seconds);
+      }
     },
+
+    /** The speed of episodes, kept for the next ones and the next launch; the live stream plays at 1×. */
+    getPlaybackRate: (): PlaybackRate => playbackRate,
+    async setPlaybackRate(rate: number): Promise<void> {
+      if (!isPlaybackRate(rate)) throw new RangeError(`setPlaybackRate: ${rate} is not offered`);
+      playbackRate = rate;
+      memory.keepPlaybackRate(rate);
+      getEngine();
+      applyRate();
+      notify();
+    },
+
+    /** The running sleep timer, or null. */
+    getSleepTimer: (): SleepTimerState | null => sleepTimer,
+    /** Real time until the sleep timer pauses; undefined when off or with no end known yet. */
+    getSleepTimerRemainingMs: (): number | undefined => sleepRemainingMs(),
+    /** Sets the sleep timer (null: off); a fade under way is undone at once. */
+    setSleepTimer(choice: SleepChoice | null): void {
+      if (choice === null) return setSleep(null);
+      if (!isSleepChoice(choice)) throw new RangeError(`setSleepTimer: ${String(choice)}`);
+      setSleep(
+        choice === 'endOfEpisode'
+          ? { choice }
+          : { choice, endsAt: now() + choice * sleepTiming.minuteMs },
+      );
+    },
+    /** The length of the timer's minute and of its fade (shortened by the browser tests). */
+    setSleepTiming(timing: SleepTiming): void {
+      sleepTiming = timing;
+    },
+    getSleepTiming: (): SleepTiming => sleepTiming,
 
     /** Part of the one-time set-up: audio session, repeat of the whole queue. */
     async configure(): Promise<void> {

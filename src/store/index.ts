@@ -18,3 +18,19 @@ export { useBroadcastStore, type BroadcastState } from './useBroadcastStore';
 export { useRadioStore, type RadioState } from './useRadioStore';
 export { useTrackStore, type TrackState } from './useTrackStore';
 export { useMessageStore, type MessageState } from './useMessageStore';
+export {
+  useResumePositionsStore,
+  useResumePosition,
+  resumePositionOf,
+  RESUME_POSITIONS_STORE_KEY,
+  type ResumePositionsState,
+} from './useResumePositionsStore';
+export { RESUME_POSITIONS_LIMIT, type ResumePosition } from './resumePositions';
+export {
+  usePlaybackRateStore,
+  PLAYBACK_RATES,
+  PLAYBACK_RATE_STORE_KEY,
+  isPlaybackRate,
+  type PlaybackRate,
+  type PlaybackRateState,
+} from './usePlaybackRateStore';

@@ -1,0 +1,246 @@
+import { STREAM_URL } from '@/api/config';
+import { usePlaybackRateStore, useResumePositionsStore } from '@/store';
+
+import { createAudioEngine } from './engine';
+import { createPlayerService, TICK_INTERVAL_MS } from './playerService';
+import type { Track } from './Track';
+
+type FakePlaylist = {
+  sources: { uri: string }[];
+  currentIndex: number;
+  playing: boolean;
+  currentTime: number;
+  duration: number;
+  volume: number;
+  playbackRate: number;
+  destroyed: boolean;
+  __advance(seconds: number): void;
+  __finishCurrent(): void;
+};
+const playlists: FakePlaylist[] = jest.requireMock('expo-audio').__playlists;
+const playlist = () => playlists.filter((p) => !p.destroyed).at(-1)!;
+
+const HOUR = 3600;
+const episode = (id: string, duration: number | undefined = HOUR): Track => ({
+  id,
+  url: `http://127.0.0.1/media/${id}.mp3`,
+  title: `Лекция ${id}`,
+  artist: 'Передача',
+  album: 1,
+  duration,
+  artwork: '',
+});
+const live: Track = {
+  id: 'radio',
+  url: STREAM_URL,
+  title: 'Live Radio',
+  artist: 'Radio Station',
+  artwork: '',
+  isLiveStream: true,
+};
+
+let clock = 0;
+const newService = () => createPlayerService(createAudioEngine, () => clock);
+
+/** Lets time pass for the service's clock and timers alike, the sound playing on. */
+function elapse(ms: number) {
+  for (let passed = 0; passed < ms; passed += TICK_INTERVAL_MS) {
+    clock += TICK_INTERVAL_MS;
+    playlist().__advance(TICK_INTERVAL_MS / 1000);
+    jest.advanceTimersByTime(TICK_INTERVAL_MS);
+  }
+}
+
+/** A queue rule's steps: reset, add, play. */
+async function playQueue(service: ReturnType<typeof newService>, tracks: Track[]) {
+  await service.reset();
+  await service.add(tracks);
+  await service.play();
+}
+
+const keptPosition = (track: Track) =>
+  useResumePositionsStore.getState().resumePositions.find((kept) => kept.url === track.url)
+    ?.position;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clock = 0;
+  useResumePositionsStore.setState({ resumePositions: [] });
+  usePlaybackRateStore.setState({ playbackRate: 1 });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('resuming episodes', () => {
+  it('starts an episode again where it was left, by any queue move', async () => {
+    const service = newService();
+    const [a, b] = [episode('a'), episode('b')];
+    await playQueue(service, [a, b]);
+    await service.seekTo(40);
+    elapse(1000);
+    await service.skipToNext();
+    expect(keptPosition(a)).toBeCloseTo(41, 0);
+    expect(playlist().currentTime).toBe(0);
+
+    await service.skipToPrevious();
+    expect(playlist().currentTime).toBeCloseTo(41, 0);
+
+    // A fresh queue (a list tapped again) resumes it too, also when it is not the first.
+    await playQueue(service, [b, a]);
+    expect(playlist().currentTime).toBe(0);
+    await service.skip(1);
+    expect(playlist().currentTime).toBeCloseTo(41, 0);
+  });
+
+  it('keeps the position of a playing episode as it goes, and where it was paused', async () => {
+    const service = newService();
+    const a = episode('a');
+    await playQueue(service, [a]);
+    elapse(45_000);
+    expect(keptPosition(a)).toBeGreaterThanOrEqual(40);
+    await service.pause();
+    expect(keptPosition(a)).toBeCloseTo(45, 0);
+  });
+
+  it.each([
+    ['stopped 29 s in', 29, HOUR, undefined],
+    ['stopped 31 s in', 31, HOUR, 31],
+    ['stopped in its last 30 s', HOUR - 20, HOUR, undefined],
+    ['without a duration, 31 s in', 31, undefined, 31],
+  ])('%s', async (_case, position, duration, kept) => {
+    const service = newService();
+    const a = episode('a', duration);
+    await playQueue(service, [a, episode('b')]);
+    await service.seekTo(position);
+    await service.skipToNext();
+    expect(keptPosition(a)).toBe(kept);
+    await service.skipToPrevious();
+    expect(playlist().currentTime).toBe(kept ?? 0);
+  });
+
+  it('forgets an episode heard to its end, and an earlier position with it', async () => {
+    const service = newService();
+    const a = episode('a', 100);
+    useResumePositionsStore.getState().keepPosition(a.url, 50);
+    await playQueue(service, [a, episode('b')]);
+    expect(playlist().currentTime).toBe(50);
+    await service.seekTo(98);
+    elapse(1000);
+    playlist().__finishCurrent();
+    expect(service.getActiveTrack()?.id).toBe('b');
+    expect(keptPosition(a)).toBeUndefined();
+  });
+
+  it('keeps no position for the live stream', async () => {
+    const service = newService();
+    await playQueue(service, [live]);
+    elapse(40_000);
+    await service.reset();
+    expect(useResumePositionsStore.getState().resumePositions).toEqual([]);
+  });
+});
+
+describe('playback rate', () => {
+  it('plays episodes at the chosen speed, the next ones too, and the live stream at 1×', async () => {
+    const service = newService();
+    await playQueue(service, [episode('a'), episode('b'), live]);
+    await service.setPlaybackRate(1.5);
+    expect(playlist().playbackRate).toBe(1.5);
+    expect(usePlaybackRateStore.getState().playbackRate).toBe(1.5);
+
+    await service.skipToNext();
+    expect(playlist().playbackRate).toBe(1.5);
+    await service.skipToNext();
+    expect(service.getActiveTrack()?.id).toBe('radio');
+    expect(playlist().playbackRate).toBe(1);
+
+    await playQueue(service, [episode('c')]);
+    expect(playlist().playbackRate).toBe(1.5);
+    await expect(service.setPlaybackRate(3)).rejects.toThrow(RangeError);
+    expect(service.getPlaybackRate()).toBe(1.5);
+  });
+
+  it('starts with the speed kept from the last launch', async () => {
+    usePlaybackRateStore.setState({ playbackRate: 2 });
+    const service = newService();
+    await playQueue(service, [episode('a')]);
+    expect(playlist().playbackRate).toBe(2);
+  });
+});
+
+describe('sleep timer', () => {
+  it('fades out over the last 10 s, pauses, and gives the volume back', async () => {
+    const service = newService();
+    await playQueue(service, [episode('a')]);
+    await service.setVolume(0.8);
+    service.setSleepTimer(15);
+    expect(service.getSleepTimerRemainingMs()).toBe(15 * 60_000);
+
+    elapse(15 * 60_000 - 10_000);
+    expect(playlist().volume).toBe(0.8);
+    elapse(5_000);
+    expect(playlist().volume).toBeCloseTo(0.4, 5);
+    expect(service.isPlaying()).toBe(true);
+    elapse(5_000);
+    expect(service.isPlaying()).toBe(false);
+    expect(playlist().playing).toBe(false);
+    expect(playlist().volume).toBe(0.8);
+    expect(service.getSleepTimer()).toBeNull();
+  });
+
+  it('runs on when the queue is replaced, and pauses the live stream too', async () => {
+    const service = newService();
+    await playQueue(service, [episode('a')]);
+    service.setSleepTimer(30);
+    elapse(10 * 60_000);
+    await playQueue(service, [live]);
+    expect(service.getSleepTimer()?.choice).toBe(30);
+    elapse(20 * 60_000);
+    expect(service.isPlaying()).toBe(false);
+  });
+
+  it('cancelled during the fade, sounds at full volume again and never pauses', async () => {
+    const service = newService();
+    await playQueue(service, [episode('a')]);
+    service.setSleepTimer(15);
+    elapse(15 * 60_000 - 4_000);
+    expect(playlist().volume).toBeLessThan(0.5);
+    service.setSleepTimer(null);
+    expect(playlist().volume).toBe(1);
+    elapse(60_000);
+    expect(service.isPlaying()).toBe(true);
+  });
+
+  it('"до конца эпизода" follows the episode that plays and pauses at its end', async () => {
+    const service = newService();
+    const [a, b, c] = [episode('a', 600), episode('b', 300), episode('c', 300)];
+    await playQueue(service, [a, b, c]);
+    service.setSleepTimer('endOfEpisode');
+    expect(service.getSleepTimerRemainingMs()).toBe(600_000);
+
+    // The listener moves on: the timer now waits for the end of the new episode.
+    await service.skipToNext();
+    expect(service.getSleepTimerRemainingMs()).toBe(300_000);
+    await service.seekTo(295);
+    elapse(500);
+    expect(playlist().volume).toBeLessThan(0.6);
+    elapse(1_000);
+    playlist().__finishCurrent();
+
+    expect(service.getActiveTrack()?.id).toBe('c');
+    expect(service.isPlaying()).toBe(false);
+    expect(playlist().playing).toBe(false);
+    expect(playlist().volume).toBe(1);
+    expect(service.getSleepTimer()).toBeNull();
+  });
+
+  it('"до конца эпизода" at 2× counts real time, and ends when the live stream takes over', async () => {
+    const service = newService();
+    await playQueue(service, [episode('a', 600), live]);
+    await service.setPlaybackRate(2);
+    service.setSleepTimer('endOfEpisode');
+    expect(service.getSleepTimerRemainingMs()).toBe(300_000);
+    await service.skipToNext();
+    expect(service.getSleepTimer()).toBeNull();
+    expect(() => service.setSleepTimer(20 as never)).toThrow(RangeError);
+  });
+});

@@ -1,0 +1,16 @@
+/** Less than this into an episode, it starts from 0 again next time. */
+export const RESUME_MIN_PLAYED_SECONDS = 30;
+/** Left this close to its end, an episode counts as heard and starts from 0 next time. */
+export const RESUME_END_MARGIN_SECONDS = 30;
+
+/**
+ * The position to keep for an episode left at `position`, or undefined when it should start from
+ * 0 next time. Without a known duration the end cannot be judged, so the position is kept.
+ */
+export function positionToKeep(position: number, duration: number | undefined): number | undefined {
+  if (!Number.isFinite(position) || position <= RESUME_MIN_PLAYED_SECONDS) return undefined;
+  if (duration !== undefined && duration > 0 && duration - position <= RESUME_END_MARGIN_SECONDS) {
+    return undefined;
+  }
+  return position;
+}
