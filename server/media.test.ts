@@ -55,6 +55,22 @@ describe('media', () => {
     assert.equal(Math.round(audio.durationMs / 1000), episode.duration);
   });
 
+  it('serves the long lecture, three minutes of whole frames, outside the catalogue', async () => {
+    const response = await fetch(station().media + 'audio/long-lecture.mp3');
+    assert.equal(response.headers.get('content-type'), 'audio/mpeg');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    const audio = parseMp3(bytes);
+    assert.ok(audio.durationMs >= 180_000 && audio.durationMs < 210_000, `${audio.durationMs} ms`);
+    assert.equal(
+      audio.frames.reduce((sum, frame) => sum + frame.data.length, 0),
+      bytes.length,
+    );
+    const episodes = (await getJson(
+      station().backend + 'rubrics/get-tracks?limit=100&offset=0&playlist_id=-1',
+    )) as { audio_file?: string }[];
+    assert.ok(!episodes.some((episode) => episode.audio_file?.endsWith('long-lecture.mp3')));
+  });
+
   it('answers Range requests with the asked bytes', async () => {
     const url = station().media + 'audio/morning.mp3';
     const whole = Buffer.from(await (await fetch(url)).arrayBuffer());

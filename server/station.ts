@@ -67,6 +67,22 @@ function listen(server: Server | import('node:net').Server, port: number): Promi
   });
 }
 
+/** The generated long recording, outside the catalogue: a lecture repeated for three minutes. */
+export const LONG_LECTURE = { name: 'long-lecture.mp3', seconds: 180 };
+
+/** A recording of at least `seconds` made of `recording`'s audio frames over and over. */
+function repeatedRecording(recording: Buffer, seconds: number): Buffer {
+  const { frames } = parseMp3(recording);
+  const out: Buffer[] = [];
+  for (let ms = 0; ms < seconds * 1000;) {
+    for (const frame of frames) {
+      out.push(frame.data);
+      ms += frame.durationMs;
+    }
+  }
+  return Buffer.concat(out);
+}
+
 function readRecordings() {
   const audio = new Map<string, Buffer>();
   const durations: Record<string, number> = {};
@@ -75,6 +91,8 @@ function readRecordings() {
     audio.set(`${name}.mp3`, data);
     durations[name] = Math.round(parseMp3(data).durationMs / 1000);
   }
+  // Resuming and the last half-minute of an episode need a recording longer than a minute.
+  audio.set(LONG_LECTURE.name, repeatedRecording(audio.get('lecture.mp3')!, LONG_LECTURE.seconds));
   return { audio, durations };
 }
 

@@ -11,7 +11,7 @@ import { queryClient } from '@/api';
 import { BottomPlayer } from '@/features/BottomPlayer';
 import { playerService, setupAudioPlayer } from '@/player';
 import { initNotifications } from '@/services';
-import { useAppFonts } from '@/ui';
+import { PhoneColumn, useAppFonts } from '@/ui';
 
 import { AppStack } from './AppStack';
 import { checkInternetConnection, followNetworkStatus } from './connectivity';
@@ -39,17 +39,19 @@ export default function App() {
     <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.root}>
-          <QueryClientProvider client={queryClient}>
-            <ToastProvider>
-              {/* The toasts are up before the fonts, so that a start-up message is not lost. */}
-              {fontsLoaded && (
-                <BottomSheetModalProvider>
-                  <AppStack />
-                  <BottomPlayer />
-                </BottomSheetModalProvider>
-              )}
-            </ToastProvider>
-          </QueryClientProvider>
+          <PhoneColumn>
+            <QueryClientProvider client={queryClient}>
+              <ToastProvider>
+                {/* The toasts are up before the fonts, so that a start-up message is not lost. */}
+                {fontsLoaded && (
+                  <BottomSheetModalProvider>
+                    <AppStack />
+                    <BottomPlayer />
+                  </BottomSheetModalProvider>
+                )}
+              </ToastProvider>
+            </QueryClientProvider>
+          </PhoneColumn>
         </GestureHandlerRootView>
       </SafeAreaProvider>
     </NavigationContainer>

@@ -21,7 +21,17 @@ export {
   StationLogo,
   type StationLogoProps,
 } from './pictures/StationLogo';
-export { IS_IOS, isAndroid, isiOS, pixelDensity, screenHeight, screenWidth } from './platform';
+export {
+  IS_IOS,
+  isAndroid,
+  isiOS,
+  isWeb,
+  pixelDensity,
+  screenHeight,
+  screenWidth,
+} from './platform';
+export { fitWidth, MAX_PHONE_WIDTH } from './phoneColumn';
+export { PhoneColumn } from './PhoneColumn';
 export { scaleHorizontalSize, scaleVerticalSize } from './scale';
 export { ORIENTATIONS, type Orientation } from './spacing';
 export { showToast, type ShowToastOptions, type ToastKind } from './toast';

@@ -156,9 +156,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  trackArea: { width: 190, flexDirection: 'row', alignItems: 'center' },
+  // The track's block gives way on phones narrower than the bar's 190 + 108 (below 362 wide).
+  trackArea: { width: 190, flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
   artwork: { width: 36, height: 36 },
-  texts: { width: 146, marginLeft: 8 },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { width: 146, flexShrink: 1, marginLeft: 8 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 8 },
   button: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,12 +10,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { streamImageUri, useGetBroadcastPlayerQuery, usePollStreamStatus } from '@/api';
 import { type DrawerParamList, MAIN_SCREEN } from '@/navigation';
+import { SleepTimerButton } from '@/features/ListeningControls';
 import { LiveQuestionSheet } from '@/features/LiveQuestion';
 import { handlePause, handlePlay, useActiveTrack, useIsPlaying } from '@/player';
 import { usePlayerBackground } from '@/services';
 import { useBroadcastStore, useRadioStore } from '@/store';
 import {
   COLORS,
+  fitWidth,
   screenWidth,
   VelmoBackButton,
   VelmoButton,
@@ -28,6 +30,8 @@ import { getSafeGradientColors, GRADIENT_LOCATIONS } from './gradientColors';
 import { useDeviceVolume } from './useDeviceVolume';
 
 const LOGO_SIZE = screenWidth * 0.6;
+// 330 wide where it fits, as on a 360 phone; narrower screens keep the same 15 at either side.
+const QUESTION_BUTTON_WIDTH = fitWidth(330, screenWidth, 15);
 const DEFAULT_STATION_LINE = 'Радио Вельмор';
 const SLIDER_REST_COLOR = 'rgba(255, 255, 255, 0.5)';
 
@@ -98,17 +102,20 @@ export function BroadcastPlayer() {
           <VelmoText numberOfLines={2} style={styles.textLine}>
             {onAirTitle}
           </VelmoText>
-          <Slider
-            style={styles.slider}
-            minimumValue={0}
-            maximumValue={1}
-            value={volume}
-            onValueChange={changeVolume}
-            thumbTintColor={COLORS.WHITE}
-            minimumTrackTintColor={COLORS.WHITE}
-            maximumTrackTintColor={SLIDER_REST_COLOR}
-            accessibilityLabel="Громкость"
-          />
+          <View style={styles.volumeRow}>
+            <Slider
+              style={styles.slider}
+              minimumValue={0}
+              maximumValue={1}
+              value={volume}
+              onValueChange={changeVolume}
+              thumbTintColor={COLORS.WHITE}
+              minimumTrackTintColor={COLORS.WHITE}
+              maximumTrackTintColor={SLIDER_REST_COLOR}
+              accessibilityLabel="Громкость"
+            />
+            <SleepTimerButton withEndOfEpisode={false} />
+          </View>
         </View>
         <Pressable
           onPress={playing ? handlePause : handlePlay}
@@ -123,7 +130,7 @@ export function BroadcastPlayer() {
           />
         </Pressable>
         <VelmoButton
-          width={330}
+          width={QUESTION_BUTTON_WIDTH}
           height={52}
           title="Задать вопрос"
           titleColor={COLORS.BLACK}
@@ -154,6 +161,7 @@ const styles = StyleSheet.create({
   footer: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   textBlock: { alignSelf: 'stretch', paddingHorizontal: 20, gap: 8 },
   textLine: { marginLeft: 15 },
-  slider: { alignSelf: 'stretch', height: 40 },
+  volumeRow: { flexDirection: 'row', alignItems: 'center' },
+  slider: { flex: 1, height: 40 },
   playButton: { marginTop: 30 },
 });

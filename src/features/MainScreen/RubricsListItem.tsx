@@ -3,9 +3,11 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { type DrawerParamList, RUBRIC_SCREEN } from '@/navigation';
 import type { RecordId } from '@/api';
-import { COLORS, VelmoText } from '@/ui';
+import { COLORS, screenWidth, VelmoText } from '@/ui';
 
-export const TILE_SIZE = 161;
+import { tileSize } from './rubricsGrid';
+
+export const TILE_SIZE = tileSize(screenWidth);
 
 type RubricsListItemProps = {
   url: string;

@@ -1,4 +1,4 @@
-import { areTilesDisabled, gridRubrics, rubricsToKeepOffline } from './rubricsGrid';
+import { areTilesDisabled, gridRubrics, rubricsToKeepOffline, tileSize } from './rubricsGrid';
 
 const fetched = [{ id: 1, name: 'Музыка', url: 'http://127.0.0.1/1.png' }];
 const stored = [{ id: 2, name: 'Беседы', url: 'http://127.0.0.1/2.png' }];
@@ -39,4 +39,18 @@ describe('grid content and tiles', () => {
       expect(areTilesDisabled(rubrics, isConnected)).toBe(disabled);
     },
   );
+});
+
+describe('tileSize', () => {
+  it.each([
+    [390, 161],
+    [360, 161],
+    [354, 158],
+    [340, 151],
+    [320, 141],
+  ])('at %p wide: %p', (width, size) => {
+    expect(tileSize(width)).toBe(size);
+    // Two tiles, the insets and at least a small gap always fit.
+    expect(2 * size + 2 * 16).toBeLessThanOrEqual(width);
+  });
 });

@@ -1,0 +1,2 @@
+export { PlaybackRateButton } from './PlaybackRateButton';
+export { SleepTimerButton } from './SleepTimerButton';
