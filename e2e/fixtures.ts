@@ -12,6 +12,8 @@ export type AudioSnapshot = {
   muted: boolean;
   ended: boolean;
   readyState: number;
+  playbackRate: number;
+  preservesPitch: boolean;
 };
 
 declare global {
@@ -72,6 +74,8 @@ export async function audioSnapshots(page: Page): Promise<AudioSnapshot[]> {
       muted: a.muted,
       ended: a.ended,
       readyState: a.readyState,
+      playbackRate: a.playbackRate,
+      preservesPitch: a.preservesPitch,
     })),
   );
 }

@@ -3,7 +3,7 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import Slider from '@react-native-community/slider';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,6 +27,7 @@ import {
 
 import { ActiveBroadcastIcon } from './ActiveBroadcastIcon';
 import { getSafeGradientColors, GRADIENT_LOCATIONS } from './gradientColors';
+import { FOOTER_BOTTOM, LOGO_GAP_ABOVE, logoSide } from './logoSide';
 import { useDeviceVolume } from './useDeviceVolume';
 
 const LOGO_SIZE = screenWidth * 0.6;
@@ -46,6 +47,9 @@ export function BroadcastPlayer() {
   const [volume, changeVolume] = useDeviceVolume();
   const setShowBroadcast = useBroadcastStore((state) => state.setShowBroadcast);
   const questionSheet = useRef<BottomSheetModal>(null);
+  const [spaceBelowHeader, setSpaceBelowHeader] = useState<number>();
+  const [footerHeight, setFooterHeight] = useState<number>();
+  const logo = logoSide(LOGO_SIZE, spaceBelowHeader, footerHeight);
 
   useEffect(() => {
     useRadioStore.getState().setState('radio');
@@ -87,14 +91,22 @@ export function BroadcastPlayer() {
         </View>
         <VelmoBackButton onPress={onBackPress} />
       </View>
-      <Image
-        source={{ uri: streamImageUri }}
-        style={styles.logo}
-        resizeMode="cover"
-        accessibilityRole="image"
-        accessibilityLabel="Логотип радио"
-      />
-      <View style={styles.footer}>
+      <View
+        style={styles.logoArea}
+        onLayout={(event) => setSpaceBelowHeader(event.nativeEvent.layout.height)}
+      >
+        <Image
+          source={{ uri: streamImageUri }}
+          style={[styles.logo, { width: logo, height: logo }]}
+          resizeMode="cover"
+          accessibilityRole="image"
+          accessibilityLabel="Логотип радио"
+        />
+      </View>
+      <View
+        style={styles.footer}
+        onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
+      >
         <View style={styles.textBlock}>
           <VelmoText fontSize={20} numberOfLines={1} style={styles.textLine}>
             {stationLine}
@@ -157,8 +169,15 @@ const styles = StyleSheet.create({
   },
   headerCenter: { alignItems: 'center', gap: 8 },
   liveRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, alignSelf: 'center', marginTop: 64 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  logoArea: { flex: 1 },
+  logo: { alignSelf: 'center', marginTop: LOGO_GAP_ABOVE },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: FOOTER_BOTTOM,
+    alignItems: 'center',
+  },
   textBlock: { alignSelf: 'stretch', paddingHorizontal: 20, gap: 8 },
   textLine: { marginLeft: 15 },
   volumeRow: { flexDirection: 'row', alignItems: 'center' },
