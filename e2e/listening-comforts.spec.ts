@@ -156,7 +156,7 @@ test.describe('resume, speed and sleep timer', () => {
     await page.getByRole('button', { name: 'Таймер сна' }).click();
     await expect(page.getByRole('menuitem', { name: 'до конца эпизода' })).toHaveCount(0);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: 'e2e/screenshots/live-sleep-timer-menu.png' });
+    await page.screenshot({ path: 'e2e/artifacts/live-sleep-timer-menu.png' });
     await page.getByRole('menuitem', { name: '15 мин' }).click();
 
     const moon = page.getByRole('button', { name: /^Таймер сна: осталось \d+ мин$/ });
@@ -168,7 +168,7 @@ test.describe('resume, speed and sleep timer', () => {
     await expect.poll(minutesLeft).toBeLessThan(first);
     await expect(moon).toContainText(String(await minutesLeft()));
     await expect(page.getByRole('menu')).toHaveCount(0);
-    await page.screenshot({ path: 'e2e/screenshots/live-sleep-timer-set.png' });
+    await page.screenshot({ path: 'e2e/artifacts/live-sleep-timer-set.png' });
 
     const streamVolume = async () =>
       (await sounding(page, `${streamOrigin}/stream`)).at(-1)?.volume ?? 0;
@@ -242,7 +242,7 @@ for (const size of sizes) {
       await expect(page.getByRole('button', { name: 'Следующий трек' })).toBeVisible();
       await page.waitForTimeout(800);
       expect((await overflowing(page)).found, 'home with the mini player').toEqual([]);
-      await page.screenshot({ path: `e2e/screenshots/home-${size.width}.png` });
+      await page.screenshot({ path: `e2e/artifacts/home-${size.width}.png` });
 
       await page.getByRole('button', { name: 'Слушать' }).click();
       await expect(page.getByRole('button', { name: 'Задать вопрос' })).toBeInViewport();
@@ -261,7 +261,7 @@ for (const size of sizes) {
       expect(volume!.x + volume!.width).toBeLessThanOrEqual(moon!.x + 1);
       const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
       expect(Math.abs(middle(volume!) - middle(moon!))).toBeLessThan(2);
-      await page.screenshot({ path: `e2e/screenshots/live-${size.width}.png` });
+      await page.screenshot({ path: `e2e/artifacts/live-${size.width}.png` });
     });
   });
 }

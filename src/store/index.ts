@@ -25,7 +25,7 @@ export {
   RESUME_POSITIONS_STORE_KEY,
   type ResumePositionsState,
 } from './useResumePositionsStore';
-export { RESUME_POSITIONS_LIMIT, type ResumePosition } from './resumePositions';
+export { listenedFraction, RESUME_POSITIONS_LIMIT, type ResumePosition } from './resumePositions';
 export {
   usePlaybackRateStore,
   PLAYBACK_RATES,

@@ -1,4 +1,4 @@
-import { RESUME_POSITIONS_LIMIT, withKeptPosition } from './resumePositions';
+import { listenedFraction, RESUME_POSITIONS_LIMIT, withKeptPosition } from './resumePositions';
 
 type StoreModule = typeof import('./index');
 
@@ -79,5 +79,17 @@ describe('playback rate', () => {
     expect(launchApp({ 'playback-rate': odd }).usePlaybackRateStore.getState().playbackRate).toBe(
       1,
     );
+  });
+});
+
+describe('listenedFraction', () => {
+  it.each([
+    [50, 125, 0.4],
+    [130, 125, 1],
+    [undefined, 125, undefined],
+    [50, 0, undefined],
+    [50, undefined, undefined],
+  ])('%p of %p: %p', (position, duration, fraction) => {
+    expect(listenedFraction(position, duration)).toBe(fraction);
   });
 });

@@ -41,3 +41,12 @@ export function readResumePositions(stored: unknown): ResumePosition[] | undefin
     )
     .slice(-RESUME_POSITIONS_LIMIT);
 }
+
+/** How much of an episode was heard, 0 to 1, for a row's progress line; undefined: none to show. */
+export function listenedFraction(
+  position: number | undefined,
+  duration: number | undefined,
+): number | undefined {
+  if (position === undefined || duration === undefined || !(duration > 0)) return undefined;
+  return Math.min(1, Math.max(0, position / duration));
+}

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { unknownTrackImage } from '@/api';
+import { useResumePositionsStore } from '@/store';
 
 import { EpisodeItem } from './EpisodeItem';
 
@@ -64,5 +65,20 @@ describe('EpisodeItem', () => {
     expect(onMenuPress).toHaveBeenCalledWith(
       expect.objectContaining({ image: 'media/images/x.png', albumId: '' }),
     );
+  });
+
+  it('draws how much was heard along the artwork, and follows the kept position', async () => {
+    useResumePositionsStore.setState({ resumePositions: [] });
+    await renderRow();
+    const row = () => screen.getByRole('button', { name: 'Сказка о рыбаке' });
+    expect(screen.queryByTestId('episode-listened')).toBeNull();
+    expect(row().props.accessibilityValue?.text).toBeUndefined();
+
+    await act(() => useResumePositionsStore.getState().keepPosition(episode.audio_file, 50));
+    expect(row().props.accessibilityValue?.text).toBe('Прослушано 40 %');
+    expect(screen.getByTestId('episode-listened').children[0]).toHaveStyle({ width: '40%' });
+
+    await act(() => useResumePositionsStore.getState().forgetPosition(episode.audio_file));
+    expect(screen.queryByTestId('episode-listened')).toBeNull();
   });
 });

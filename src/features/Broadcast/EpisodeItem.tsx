@@ -1,6 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { listenedFraction, useResumePosition } from '@/store';
 import { COLORS } from '@/ui';
 
 import { EpisodeSummary } from './EpisodeSummary';
@@ -20,11 +21,17 @@ export function EpisodeItem<T extends EpisodeRowRecord>({
   onPress,
   onMenuPress,
 }: EpisodeItemProps<T>) {
+  const listened = listenedFraction(useResumePosition(episode.audio_file), episode.duration);
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={episode.title}
+        accessibilityValue={
+          listened === undefined
+            ? undefined
+            : { text: `Прослушано ${Math.round(listened * 100)} %` }
+        }
         onPress={() => onPress(episode)}
         style={styles.playArea}
       >
@@ -34,6 +41,7 @@ export function EpisodeItem<T extends EpisodeRowRecord>({
           duration={episode.duration}
           image={episode.image}
           titleLines={2}
+          listened={listened}
         />
       </Pressable>
       <Pressable

@@ -16,6 +16,8 @@ type EpisodeSummaryProps = {
   titleLines?: number;
   /** Space between the artwork and the texts. */
   artworkGap?: number;
+  /** Share of the episode already heard: a thin line along the artwork's lower edge. */
+  listened?: number;
 };
 
 /** An episode's artwork beside its title, description and length. */
@@ -26,15 +28,23 @@ export function EpisodeSummary({
   image,
   titleLines,
   artworkGap = 16,
+  listened,
 }: EpisodeSummaryProps) {
   return (
     <View style={styles.summary}>
-      <Image
-        source={imageSource(artworkOrStandBy(image))}
-        style={styles.artwork}
-        resizeMode="cover"
-        testID="episode-artwork"
-      />
+      <View style={styles.artwork}>
+        <Image
+          source={imageSource(artworkOrStandBy(image))}
+          style={styles.artwork}
+          resizeMode="cover"
+          testID="episode-artwork"
+        />
+        {listened !== undefined && (
+          <View style={styles.listenedTrack} testID="episode-listened">
+            <View style={[styles.listenedPart, { width: `${listened * 100}%` }]} />
+          </View>
+        )}
+      </View>
       <View style={[styles.texts, { marginLeft: artworkGap }]}>
         <VelmoText
           fontSize={14}
@@ -57,7 +67,16 @@ export function EpisodeSummary({
 
 const styles = StyleSheet.create({
   summary: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  artwork: { width: ARTWORK_SIZE, height: ARTWORK_SIZE, borderRadius: 8 },
+  artwork: { width: ARTWORK_SIZE, height: ARTWORK_SIZE, borderRadius: 8, overflow: 'hidden' },
+  listenedTrack: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 3,
+    backgroundColor: COLORS.WHITE_LIGHT,
+  },
+  listenedPart: { height: 3, backgroundColor: COLORS.RED },
   texts: {
     flex: 1,
     minHeight: ARTWORK_SIZE,
