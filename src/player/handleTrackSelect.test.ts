@@ -48,6 +48,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   mockedAddress.mockResolvedValue(undefined);
 });
+// A playing episode keeps the service's position clock running.
+afterAll(() => playerService.reset());
 
 describe('broadcast episodes', () => {
   it('from another broadcast: every episode once, the tapped one first; same broadcast: from the tapped one on', async () => {

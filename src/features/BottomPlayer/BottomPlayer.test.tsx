@@ -45,6 +45,8 @@ beforeEach(async () => {
   await act(() => playerService.reset());
 });
 afterEach(() => jest.restoreAllMocks());
+// A playing episode keeps the service's position clock running.
+afterAll(() => playerService.reset());
 
 describe('BottomPlayer', () => {
   it('shows nothing while the queue is empty', async () => {
