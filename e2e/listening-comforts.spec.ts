@@ -29,6 +29,10 @@ type Player = {
   seekTo(seconds: number): Promise<void>;
   setPlaybackRate(rate: number): Promise<void>;
   setSleepTiming(timing: { minuteMs: number; fadeMs: number }): void;
+  setSleepTimer(choice: number | 'endOfEpisode' | null): void;
+  getSleepTimer(): unknown;
+  getActiveTrack(): TrackInput | undefined;
+  isPlaying(): boolean;
 };
 /** The test build's handle on the player service. */
 type WithPlayer = { __velmoPlayer?: Player };
@@ -186,6 +190,39 @@ test.describe('resume, speed and sleep timer', () => {
     await page.getByRole('button', { name: 'Воспроизвести' }).click();
     await expectAudioAdvancing(page, '/stream');
     expect(await streamVolume()).toBe(1);
+  });
+
+  test('"до конца эпизода" fades the episode out over its last seconds and stops before the next', async ({
+    page,
+  }) => {
+    await enterHome(page);
+    await playQueue(page, [longLecture, morning]);
+    await expectAudioAdvancing(page, 'long-lecture.mp3');
+    await page.evaluate(() =>
+      (globalThis as WithPlayer).__velmoPlayer!.setSleepTimer('endOfEpisode'),
+    );
+    const duration = await page.evaluate(
+      (file) => window.__audios.find((a) => a.src === file && !a.paused)!.duration,
+      LONG_LECTURE,
+    );
+    await page.evaluate((at) => (globalThis as WithPlayer).__velmoPlayer!.seekTo(at), duration - 7);
+
+    const lectureVolume = async () => (await sounding(page, LONG_LECTURE)).at(-1)?.volume ?? 1;
+    await expect.poll(lectureVolume).toBeLessThan(0.7);
+    await expect
+      .poll(
+        () => page.evaluate(() => (globalThis as WithPlayer).__velmoPlayer!.getActiveTrack()?.id),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe('morning');
+    await expectSilence(page);
+    const state = await page.evaluate(() => {
+      const player = (globalThis as WithPlayer).__velmoPlayer!;
+      return { playing: player.isPlaying(), timer: player.getSleepTimer() };
+    });
+    expect(state).toEqual({ playing: false, timer: null });
   });
 });
 
