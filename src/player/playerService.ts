@@ -78,6 +78,7 @@ export function createPlayerService(
   let keptPosition = 0;
   /** Where the active episode was asked to resume, until the engine is seen there. */
   let pendingResume: number | undefined;
+  let resumeRetried = false;
   let published = { activeTrack: undefined as Track | undefined, playing: false };
   const listeners = new Set<() => void>();
 
@@ -85,6 +86,12 @@ export function createPlayerService(
     if (engine) return engine;
     const created = createEngine();
     created.onStatus(({ playing, failed }) => {
+      const track = activeTrack();
+      if (isEpisode(track)) {
+        // A pause that did not pass through the service (the lock screen) is written down too.
+        if (enginePlaying && !playing) keepPosition(track, activePosition());
+        if (playing) retryResume(created);
+      }
       enginePlaying = playing;
       // On phones the lock screen plays and pauses the engine without asking the service; a stop
       // on an error is no listener's wish, and the watchdog goes on reconnecting.
@@ -238,7 +245,16 @@ export function createPlayerService(
     keptPosition = sampledPosition;
     if (resumeAt === undefined) return;
     pendingResume = resumeAt;
+    resumeRetried = false;
     engine.seekTo(resumeAt).catch(() => undefined);
+  }
+
+  /** A player that was not ready for the resume seek started from 0: it is sent there once more. */
+  function retryResume(current: AudioEngine) {
+    if (pendingResume === undefined || resumeRetried) return;
+    if (current.position >= pendingResume - 1) return;
+    resumeRetried = true;
+    current.seekTo(pendingResume).catch(() => undefined);
   }
 
   function applyRate() {

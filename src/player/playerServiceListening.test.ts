@@ -14,6 +14,7 @@ type FakePlaylist = {
   volume: number;
   playbackRate: number;
   destroyed: boolean;
+  pause(): void;
   __advance(seconds: number): void;
   __finishCurrent(): void;
 };
@@ -128,6 +129,36 @@ describe('resuming episodes', () => {
     playlist().__finishCurrent();
     expect(service.getActiveTrack()?.id).toBe('b');
     expect(keptPosition(a)).toBeUndefined();
+  });
+
+  it('seeks again when the player was not ready for the resume, and keeps a lock-screen pause', async () => {
+    const service = newService();
+    const a = episode('a');
+    useResumePositionsStore.getState().keepPosition(a.url, 300);
+    await service.reset();
+    const { createAudioPlaylist } = jest.requireMock('expo-audio');
+    const create = createAudioPlaylist.getMockImplementation();
+    createAudioPlaylist.mockImplementationOnce((options: object) => {
+      const created = create(options);
+      const seekTo = created.seekTo.bind(created);
+      let ready = false;
+      created.seekTo = async (seconds: number) => (ready ? seekTo(seconds) : undefined);
+      const play = created.play.bind(created);
+      created.play = () => {
+        ready = true;
+        play();
+      };
+      return created;
+    });
+    await service.add(a);
+    expect(playlist().currentTime).toBe(0);
+    await service.play();
+    expect(playlist().currentTime).toBe(300);
+
+    elapse(5000);
+    // The lock screen pauses the player itself.
+    playlist().pause();
+    expect(keptPosition(a)).toBeCloseTo(305, 0);
   });
 
   it('keeps no position for the live stream', async () => {
