@@ -300,5 +300,27 @@ for (const size of sizes) {
       expect(Math.abs(middle(volume!) - middle(moon!))).toBeLessThan(2);
       await page.screenshot({ path: `e2e/artifacts/live-${size.width}.png` });
     });
+
+    test('the side menu, the schedule and the about-us page stay inside the column', async ({
+      page,
+    }) => {
+      await enterHome(page);
+      await page.getByRole('button', { name: 'Открыть меню' }).first().click();
+      await expect(page.getByRole('button', { name: 'Главная страница' })).toBeInViewport();
+      await page.waitForTimeout(500);
+      expect((await overflowing(page)).found, 'side menu').toEqual([]);
+
+      await page.getByRole('button', { name: 'Расписание', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Расписание' })).toBeVisible();
+      await page.waitForTimeout(500);
+      expect((await overflowing(page)).found, 'schedule').toEqual([]);
+
+      await page.getByRole('button', { name: 'Назад' }).click();
+      await page.getByRole('button', { name: 'Открыть меню' }).first().click();
+      await page.getByRole('button', { name: 'О нас', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Главная страница' })).not.toBeInViewport();
+      await page.waitForTimeout(500);
+      expect((await overflowing(page)).found, 'about us').toEqual([]);
+    });
   });
 }
