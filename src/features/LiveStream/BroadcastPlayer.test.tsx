@@ -172,4 +172,15 @@ describe('BroadcastPlayer', () => {
     expect(screen.getByText('Оставьте свой вопрос')).toBeOnTheScreen();
     client.clear();
   });
+
+  it('sets the sleep timer for the live stream from the moon, which then shows the minutes left', async () => {
+    const client = await renderScreen();
+    await act(() => playerService.add(liveStream));
+    await fireEvent.press(screen.getByRole('button', { name: 'Таймер сна' }));
+    expect(screen.queryByRole('menuitem', { name: 'до конца эпизода' })).toBeNull();
+    await fireEvent.press(screen.getByRole('menuitem', { name: '45 мин' }));
+    expect(screen.getByRole('button', { name: 'Таймер сна: осталось 45 мин' })).toBeOnTheScreen();
+    await act(() => playerService.setSleepTimer(null));
+    client.clear();
+  });
 });
