@@ -350,6 +350,8 @@ export function createPlayerService(
     move(current);
     restartStallClock();
     enterActive();
+    // A fade for the end of the episode that was left does not carry over to the next one.
+    stepSleepTimer();
     publish();
   }
 
@@ -437,7 +439,6 @@ export function createPlayerService(
         current.play();
       }
       publish();
-      notify();
     },
 
     async pause(): Promise<void> {

@@ -248,9 +248,14 @@ describe('sleep timer', () => {
     service.setSleepTimer('endOfEpisode');
     expect(service.getSleepTimerRemainingMs()).toBe(600_000);
 
-    // The listener moves on: the timer now waits for the end of the new episode.
+    await service.seekTo(595);
+    elapse(500);
+    expect(playlist().volume).toBeLessThan(0.5);
+    // The listener moves on: the timer now waits for the end of the new episode, at full volume.
     await service.skipToNext();
+    expect(playlist().volume).toBe(1);
     expect(service.getSleepTimerRemainingMs()).toBe(300_000);
+    expect(service.isPlaying()).toBe(true);
     await service.seekTo(295);
     elapse(500);
     expect(playlist().volume).toBeLessThan(0.6);
