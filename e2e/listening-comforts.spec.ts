@@ -231,9 +231,23 @@ function overflowing(page: Page) {
   return page.evaluate(() => {
     const column = document.querySelector('[data-testid="phone-column"]')!.getBoundingClientRect();
     const found: string[] = [];
-    for (const element of document.querySelectorAll('[data-testid="phone-column"] *')) {
+    /** The part of the element that is drawn: a clipping container cuts it on purpose. */
+    function drawnBox(element: Element) {
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      let { left, right } = box;
+      for (let up = element.parentElement; up && up.dataset.testid !== 'phone-column';) {
+        if (getComputedStyle(up).overflowX !== 'visible') {
+          const clip = up.getBoundingClientRect();
+          left = Math.max(left, clip.left);
+          right = Math.min(right, clip.right);
+        }
+        up = up.parentElement;
+      }
+      return { left, right, width: right - left, height: box.height };
+    }
+    for (const element of document.querySelectorAll('[data-testid="phone-column"] *')) {
+      const box = drawnBox(element);
+      if (box.width <= 0 || box.height === 0) continue;
       if (!element.checkVisibility({ visibilityProperty: true })) continue;
       // The closed side menu waits to the left of the column.
       if (box.right <= column.left + 1) continue;
