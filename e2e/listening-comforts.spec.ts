@@ -231,13 +231,17 @@ function overflowing(page: Page) {
   return page.evaluate(() => {
     const column = document.querySelector('[data-testid="phone-column"]')!.getBoundingClientRect();
     const found: string[] = [];
-    /** The part of the element that is drawn: a clipping container cuts it on purpose. */
+    /**
+     * The part of the element that is drawn. A container narrower than the column may clip on
+     * purpose (a scrolling line); one that reaches the column's edge only hides the fault.
+     */
     function drawnBox(element: Element) {
       const box = element.getBoundingClientRect();
       let { left, right } = box;
       for (let up = element.parentElement; up && up.dataset.testid !== 'phone-column';) {
-        if (getComputedStyle(up).overflowX !== 'visible') {
-          const clip = up.getBoundingClientRect();
+        const clip = up.getBoundingClientRect();
+        const inside = clip.left > column.left + 1 && clip.right < column.right - 1;
+        if (inside && getComputedStyle(up).overflowX !== 'visible') {
           left = Math.max(left, clip.left);
           right = Math.min(right, clip.right);
         }
