@@ -226,6 +226,51 @@ test.describe('resume, speed and sleep timer', () => {
   });
 });
 
+/** A listener on home with `tracks` queued and playing opens the player from the mini player. */
+async function openPlayerScreen(page: Page, tracks: TrackInput[]) {
+  await enterHome(page);
+  await playQueue(page, tracks);
+  await page.getByRole('button', { name: 'Открыть плеер' }).click();
+  await expect(
+    page.getByText('Сейчас воспроизводится', { exact: true }).filter({ visible: true }).first(),
+  ).toBeInViewport();
+}
+
+test.describe('player screen', () => {
+  test('the speed at the left of the action line and the moon at its right drive the sound', async ({
+    page,
+  }) => {
+    await openPlayerScreen(page, [longLecture, morning]);
+    await expectAudioAdvancing(page, 'long-lecture.mp3');
+    const speed = page.getByRole('button', { name: 'Скорость воспроизведения 1×' });
+    const share = page.getByRole('button', { name: 'Поделиться' }).filter({ visible: true });
+    const moon = page.getByRole('button', { name: 'Таймер сна' }).filter({ visible: true });
+    const [speedBox, shareBox, moonBox] = await Promise.all(
+      [speed, share, moon].map((control) => control.boundingBox()),
+    );
+    expect(speedBox!.x + speedBox!.width).toBeLessThanOrEqual(shareBox!.x);
+    expect(moonBox!.x).toBeGreaterThan(shareBox!.x + shareBox!.width);
+
+    await speed.click();
+    await page.getByRole('button', { name: 'Скорость воспроизведения 1,25×' }).click();
+    await expect(page.getByRole('button', { name: 'Скорость воспроизведения 1,5×' })).toBeVisible();
+    await expect
+      .poll(async () => (await sounding(page, LONG_LECTURE)).map((a) => a.playbackRate))
+      .toEqual([1.5]);
+
+    await moon.click();
+    await page.getByRole('menuitem', { name: 'до конца эпизода' }).click();
+    await expect(
+      page
+        .getByRole('button', { name: /^Таймер сна: осталось \d+ мин$/ })
+        .filter({ visible: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'e2e/artifacts/player-listening-controls.png' });
+  });
+});
+
 /** Elements of the app that run past the phone column's left or right edge. */
 function overflowing(page: Page) {
   return page.evaluate(() => {
@@ -317,6 +362,13 @@ for (const size of sizes) {
       const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
       expect(Math.abs(middle(volume!) - middle(moon!))).toBeLessThan(2);
       await page.screenshot({ path: `e2e/artifacts/live-${size.width}.png` });
+    });
+
+    test('the player screen stays inside the column', async ({ page }) => {
+      await openPlayerScreen(page, [longLecture]);
+      await page.waitForTimeout(800);
+      expect((await overflowing(page)).found, 'player screen').toEqual([]);
+      await page.screenshot({ path: `e2e/artifacts/player-${size.width}.png` });
     });
 
     test('the side menu, the schedule and the about-us page stay inside the column', async ({

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PlaybackRateButton, SleepTimerButton } from '@/features/ListeningControls';
 import type { Track } from '@/player';
 import { downloadAudio, shareTrack } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
@@ -51,37 +52,44 @@ export function ActionRow({ track }: { track: Track }) {
     isFavoriteTrack(state.favoriteEpisodes, track),
   );
   return (
-    <View style={styles.row}>
-      <ActionButton
-        icon="link"
-        label="Поделиться"
-        accessibilityLabel="Поделиться"
-        onPress={() => void shareTrack(track)}
-      />
-      <ActionButton
-        icon={isFavorite ? 'heart' : 'heart-outline'}
-        iconColor={isFavorite ? COLORS.RED : ACTION_COLOR}
-        label="В избранное"
-        accessibilityLabel={isFavorite ? 'Удалить из избранного' : 'Добавить в избранное'}
-        selected={isFavorite}
-        onPress={() => handleFavoritePress(track, isFavorite)}
-      />
-      <ActionButton
-        icon="download"
-        label="Скачать"
-        accessibilityLabel="Скачать"
-        onPress={() => void downloadAudio('player', track)}
-      />
+    <View style={styles.line}>
+      <PlaybackRateButton color={ACTION_COLOR} />
+      <View style={styles.row}>
+        <ActionButton
+          icon="link"
+          label="Поделиться"
+          accessibilityLabel="Поделиться"
+          onPress={() => void shareTrack(track)}
+        />
+        <ActionButton
+          icon={isFavorite ? 'heart' : 'heart-outline'}
+          iconColor={isFavorite ? COLORS.RED : ACTION_COLOR}
+          label="В избранное"
+          accessibilityLabel={isFavorite ? 'Удалить из избранного' : 'Добавить в избранное'}
+          selected={isFavorite}
+          onPress={() => handleFavoritePress(track, isFavorite)}
+        />
+        <ActionButton
+          icon="download"
+          label="Скачать"
+          accessibilityLabel="Скачать"
+          onPress={() => void downloadAudio('player', track)}
+        />
+      </View>
+      <SleepTimerButton withEndOfEpisode color={ACTION_COLOR} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
+  // The speed at the left end of the line and the sleep timer at its right, outside the three.
+  line: {
     alignSelf: 'stretch',
     flexDirection: 'row',
-    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingHorizontal: 12,
     marginTop: 50,
   },
+  row: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
   action: { alignItems: 'center', gap: 4 },
 });

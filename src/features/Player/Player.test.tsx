@@ -283,6 +283,25 @@ describe('Player', () => {
     expect(downloadAudio).toHaveBeenCalledWith('player', episode('2'));
   });
 
+  it('holds the speed at the left end of the action line and the sleep timer at its right', async () => {
+    await act(() => playerService.setPlaybackRate(1));
+    await queue(episode('1'), episode('2'));
+    client = await renderPlayer();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Скорость воспроизведения 1×' }));
+    expect(screen.getByText('1,25×')).toBeOnTheScreen();
+    expect(playerService.getPlaybackRate()).toBe(1.25);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Таймер сна' }));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'до конца эпизода' }));
+    expect(playerService.getSleepTimer()).toEqual({ choice: 'endOfEpisode' });
+    expect(
+      screen.getByRole('button', { name: /^Таймер сна: осталось \d+ мин$/ }),
+    ).toBeOnTheScreen();
+    await act(() => playerService.setSleepTimer(null));
+    await act(() => playerService.setPlaybackRate(1));
+  });
+
   it('opens the broadcast of the track with all five parameters', async () => {
     await queue(episode('1'));
     client = await renderPlayer();
