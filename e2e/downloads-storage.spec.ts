@@ -141,8 +141,7 @@ test.describe('saving episodes in the browser', () => {
       [50108, 'Ёжик и звёзды (2).mp3'],
     ]);
 
-    // Once online first, as a listener would have: the player screen's icon font is loaded then
-    // (the web build keeps no offline copy of the app's own files).
+    // Once online first, as a listener would have: the player screen's icon font is loaded then.
     await page.evaluate(() => globalThis.__velmoDownloads!.play(0));
     await expectAudioAdvancing(page, 'blob:');
     await page.evaluate(() =>

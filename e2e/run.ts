@@ -1,7 +1,8 @@
 // Runs the browser tests: makes sure Debian's Chromium is there, builds the web export with the
-// test settings, then hands over to Playwright (extra arguments are passed through).
+// test settings (with its offline shell), then hands over to Playwright (extra arguments are passed through).
 import { spawnSync } from 'node:child_process';
 
+import { exportWeb } from '../scripts/export-web.ts';
 import { findChromium } from './chromium.ts';
 import { appBuildEnv, webBuildDir } from './env.ts';
 
@@ -28,10 +29,7 @@ if (!findChromium()) {
 }
 
 if (process.env.VELMO_E2E_SKIP_BUILD !== '1') {
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webBuildDir], {
-    ...process.env,
-    ...appBuildEnv,
-  });
+  const status = exportWeb(webBuildDir, { ...process.env, ...appBuildEnv });
   if (status !== 0) process.exit(status);
 }
 

@@ -1,7 +1,71 @@
-// Velmo's service worker: the station's push messages. Each message carries the push service's
-// shape, {"notification": {"title", "body"}, "data": {…}}; only its notification part is shown,
-// always under the tag "default", so that a new notification replaces the one shown before.
+// Velmo's service worker: the app's offline shell and the station's push messages.
+//
+// The shell: every file of the web export, kept in a cache named after the export's version, so
+// that the app opens and plays its saved episodes without a network. The export's last step
+// (scripts/webShell.ts) fills in SHELL; left as it is (a development server), nothing is kept.
+// A new version installs beside the running one and takes over only once no window of the app is
+// left open (no skipWaiting), so it never swaps the files under someone listening; its activation
+// clears the older versions' caches. Only the export's own files are answered from the cache: the
+// backend's and the stream server's answers always go to the network.
+//
+// Push: each message carries the push service's shape, {"notification": {"title", "body"},
+// "data": {…}}; only its notification part is shown, always under the tag "default", so that a
+// new notification replaces the one shown before.
 'use strict';
+
+const SHELL = { version: 'development', files: [] };
+const SHELL_CACHE_PREFIX = 'velmo-shell-';
+const SHELL_CACHE = SHELL_CACHE_PREFIX + SHELL.version;
+const SHELL_FILES = new Set(SHELL.files);
+// Every route of the app is the one page.
+const APP_PAGE = '/index.html';
+
+self.addEventListener('install', (event) => {
+  if (SHELL.files.length === 0) return;
+  // All or nothing: a file that fails to load fails the install, and the browser tries again later.
+  event.waitUntil(
+    caches
+      .open(SHELL_CACHE)
+      .then((cache) =>
+        cache.addAll(SHELL.files.map((path) => new Request(path, { cache: 'reload' }))),
+      ),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      const names = await caches.keys();
+      await Promise.all(
+        names
+          .filter((name) => name.startsWith(SHELL_CACHE_PREFIX) && name !== SHELL_CACHE)
+          .map((name) => caches.delete(name)),
+      );
+      // The first version takes the page that installed it, so that it works offline at once.
+      await self.clients.claim();
+    })(),
+  );
+});
+
+/** The shell file that answers a request, or undefined for what goes to the network. */
+function shellFileFor(request) {
+  if (request.method !== 'GET') return undefined;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return undefined;
+  if (SHELL_FILES.has(url.pathname)) return url.pathname;
+  if (request.mode === 'navigate' && SHELL_FILES.has(APP_PAGE)) return APP_PAGE;
+  return undefined;
+}
+
+async function answerFromShell(request, path) {
+  const cache = await caches.open(SHELL_CACHE);
+  return (await cache.match(path)) ?? fetch(request);
+}
+
+self.addEventListener('fetch', (event) => {
+  const path = shellFileFor(event.request);
+  if (path !== undefined) event.respondWith(answerFromShell(event.request, path));
+});
 
 const NOTIFICATION_TAG = 'default';
 const FOREGROUND_MESSAGE = 'velmo-push-message';

@@ -1,8 +1,9 @@
 // `npm start`: builds the web app against the demo station, starts the station and serves the
 // app, then prints where to open it. Ctrl-C stops everything.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
+import { exportWeb } from './export-web.ts';
 import { serveWeb } from './serve-web.ts';
 import { stopWithParent } from './stopWithParent.ts';
 
@@ -20,11 +21,8 @@ const stationSettings = {
 };
 
 console.log('Building the web app…');
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-  stdio: 'inherit',
-  env: { ...stationSettings, ...process.env },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const built = exportWeb(outputDir, { ...stationSettings, ...process.env });
+if (built !== 0) process.exit(built);
 
 const station = stopWithParent(
   spawn(process.execPath, ['--disable-warning=ExperimentalWarning', 'server/main.ts'], {

@@ -10,7 +10,7 @@ import { ToastProvider } from 'react-native-toast-notifications';
 import { queryClient } from '@/api';
 import { BottomPlayer } from '@/features/BottomPlayer';
 import { playerService, setupAudioPlayer } from '@/player';
-import { initNotifications } from '@/services';
+import { appShell, initNotifications } from '@/services';
 import { PhoneColumn, useAppFonts } from '@/ui';
 
 import { AppStack } from './AppStack';
@@ -27,6 +27,7 @@ export default function App() {
   const [fontsLoaded] = useAppFonts();
 
   useEffect(() => {
+    appShell.install();
     void initNotifications();
     void checkInternetConnection();
     setupAudioPlayer();

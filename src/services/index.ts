@@ -17,3 +17,4 @@ export { toOpenableLink } from './externalLink';
 export { linkOpener, type LinkOpener } from './linkOpener';
 export { openExternalLink } from './openExternalLink';
 export * from './push';
+export { appShell, type AppShell } from './appShell';

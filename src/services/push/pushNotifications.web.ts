@@ -1,12 +1,12 @@
 import { subscribeToPushTopic, VAPID_PUBLIC_KEY } from '@/api';
 
+import { workerRegistration } from '../workerRegistration';
 import { PUSH_TOPIC } from './messages';
 import type { PushNotifications } from './pushNotifications';
 
 // The browser's push facility: a service worker at the root of the web export receives every
 // message and shows its notification (public/sw.js), the Notification API holds the permission,
 // and a Web Push subscription, handed to the station, stands for the topic.
-const WORKER_URL = '/sw.js';
 // What the worker posts to the open pages for each message it receives.
 const FOREGROUND_MESSAGE = 'velmo-push-message';
 
@@ -17,15 +17,6 @@ function hasWebPush(): boolean {
     typeof PushManager !== 'undefined' &&
     typeof Notification !== 'undefined'
   );
-}
-
-let worker: Promise<ServiceWorkerRegistration> | undefined;
-
-/** The one registration of the worker, made on first use. */
-function workerRegistration(): Promise<ServiceWorkerRegistration> {
-  worker ??= navigator.serviceWorker.register(WORKER_URL).then(() => navigator.serviceWorker.ready);
-  worker.catch(() => (worker = undefined));
-  return worker;
 }
 
 let subscription: Promise<PushSubscription> | undefined;

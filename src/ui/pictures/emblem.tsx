@@ -1,9 +1,9 @@
 import { Circle, G, Path } from 'react-native-svg';
 
 import { COLORS } from '../colors';
+import { EMBLEM_DOT, EMBLEM_MAST, EMBLEM_WAVE_WIDTH, EMBLEM_WAVES } from './emblemGeometry';
 
-export const EMBLEM_WIDTH = 118;
-export const EMBLEM_HEIGHT = 128;
+export { EMBLEM_HEIGHT, EMBLEM_WIDTH } from './emblemGeometry';
 
 /**
  * The station's emblem in its 118 × 128 box: a mast sending waves to both sides. Shared by the
@@ -12,15 +12,15 @@ export const EMBLEM_HEIGHT = 128;
 export function EmblemShape({ color = COLORS.WHITE }: { color?: string }) {
   return (
     <G>
-      <Circle cx={59} cy={56} r={11} fill={color} />
+      <Circle cx={EMBLEM_DOT.cx} cy={EMBLEM_DOT.cy} r={EMBLEM_DOT.r} fill={color} />
       <Path
-        d="M 41 38 A 25 25 0 0 0 41 74 M 77 38 A 25 25 0 0 1 77 74 M 27 24 A 45 45 0 0 0 27 88 M 91 24 A 45 45 0 0 1 91 88"
+        d={EMBLEM_WAVES}
         stroke={color}
-        strokeWidth={9}
+        strokeWidth={EMBLEM_WAVE_WIDTH}
         strokeLinecap="round"
         fill="none"
       />
-      <Path d="M 59 70 L 82 124 H 36 Z" fill={color} />
+      <Path d={EMBLEM_MAST} fill={color} />
     </G>
   );
 }
