@@ -1,6 +1,6 @@
 // Shared browser-test fixtures: a page that records audio elements and Media Session handlers,
 // fails on page errors and on any request that leaves loopback, and a handle on the demo station.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { controlUrl } from './env.ts';
 
@@ -127,6 +127,19 @@ export async function pressMediaAction(page: Page, action: MediaSessionAction) {
     if (!handler) throw new Error(`no Media Session handler for ${name}`);
     handler({ action: name });
   }, action);
+}
+
+/** Waits until `locator` stands still, as a sheet does once it has slid into place. */
+export async function expectSettled(locator: Locator) {
+  let lastTop = -1;
+  await expect
+    .poll(async () => {
+      const top = (await locator.boundingBox())?.y ?? -1;
+      const settled = top === lastTop;
+      lastTop = top;
+      return settled;
+    })
+    .toBe(true);
 }
 
 type Fixtures = { station: Station; offLoopbackRequests: string[] };

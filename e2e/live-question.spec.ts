@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures.ts';
+import { expect, expectSettled, test } from './fixtures.ts';
 
 const SENT = 'Ваш вопрос успешно отправлен! Мы ответим в ближайшее время';
 const FAILED = 'Произошла ошибка при отправке вопроса. Попробуйте позже';
@@ -20,15 +20,7 @@ async function openQuestionSheet(page: Page) {
   await page.getByRole('button', { name: 'Задать вопрос' }).click();
   const title = page.getByText('Оставьте свой вопрос');
   await expect(title).toBeVisible();
-  let lastTop = -1;
-  await expect
-    .poll(async () => {
-      const top = (await title.boundingBox())?.y ?? -1;
-      const settled = top === lastTop;
-      lastTop = top;
-      return settled;
-    })
-    .toBe(true);
+  await expectSettled(title);
 }
 
 const sheetSendButton = (page: Page) => page.getByRole('button', { name: 'Задать вопрос' }).last();

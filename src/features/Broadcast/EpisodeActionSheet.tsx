@@ -9,7 +9,7 @@ import { useImperativeHandle, useRef, type ComponentProps, type ReactNode, type 
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBottomPlayerHeight } from '@/player';
-import { COLORS, VelmoText } from '@/ui';
+import { COLORS, SHEET_ACCESSIBILITY, SheetBackground, SheetHandle, VelmoText } from '@/ui';
 
 import { EpisodeSummary } from './EpisodeSummary';
 
@@ -72,6 +72,9 @@ export function EpisodeActionSheet({ actionButtonsData, episode, ref }: EpisodeA
       enableDynamicSizing
       enablePanDownToClose
       backdropComponent={renderBackdrop}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
+      {...SHEET_ACCESSIBILITY}
       bottomInset={bottomPlayerHeight}
       backgroundStyle={styles.background}
     >

@@ -7,6 +7,7 @@ import {
 import { useCallback, useRef, type Ref } from 'react';
 
 import { useBottomPlayerHeight } from '@/player';
+import { SHEET_ACCESSIBILITY, SheetBackground, SheetHandle } from '@/ui';
 
 import { LiveQuestionForm } from './LiveQuestionForm';
 import { useKeyboardSnapping } from './useKeyboardSnapping';
@@ -45,6 +46,9 @@ export function LiveQuestionSheet({ isAboutUs = false, ref }: LiveQuestionSheetP
       enableDynamicSizing
       enablePanDownToClose
       backdropComponent={renderBackdrop}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
+      {...SHEET_ACCESSIBILITY}
       bottomInset={isAboutUs ? bottomPlayerHeight : 0}
     >
       <BottomSheetScrollView keyboardShouldPersistTaps="handled">

@@ -19,6 +19,7 @@ import {
   COLORS,
   fitWidth,
   screenWidth,
+  sliderAriaValue,
   VelmoBackButton,
   VelmoButton,
   VelmoMenuButton,
@@ -125,6 +126,7 @@ export function BroadcastPlayer() {
               minimumTrackTintColor={COLORS.WHITE}
               maximumTrackTintColor={SLIDER_REST_COLOR}
               accessibilityLabel="Громкость"
+              {...sliderAriaValue(volume)}
             />
             <SleepTimerButton withEndOfEpisode={false} />
           </View>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { handleSeekTo, useProgress } from '@/player';
-import { colors, VelmoText } from '@/ui';
+import { colors, sliderAriaValue, VelmoText } from '@/ui';
 
 import {
   createSeekGesture,
@@ -47,6 +47,7 @@ export function PlayerProgressBar() {
         thumbSize={THUMB_SIZE}
         tapToSeek
         accessibilityLabel="Позиция воспроизведения"
+        {...sliderAriaValue(value)}
         onSlidingStart={(start) => {
           gesture.onSlidingStart();
           setDragValue(start);

@@ -22,6 +22,8 @@ export function ScheduleList({ schedule }: { schedule: readonly ScheduleEntry[] 
       renderItem={renderEntry}
       ItemSeparatorComponent={Separator}
       style={styles.list}
+      // Its rows hold no control: the list itself takes the keyboard's focus, to scroll.
+      tabIndex={0}
       testID="schedule-list"
     />
   );

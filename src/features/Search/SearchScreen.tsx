@@ -90,7 +90,7 @@ export function SearchScreen() {
       ]}
     >
       <SearchHeader phrase={phrase} onPhraseChange={setPhrase} />
-      <View style={styles.sections}>
+      <View style={styles.sections} role="tablist">
         {SEARCH_SECTIONS.map((title, index) => (
           <View key={title} style={index > 0 && styles.sectionGap}>
             <SearchSectionButton
