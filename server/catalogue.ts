@@ -4,7 +4,8 @@
 export type Rubric = { id: number; name: string; url: string };
 
 export type Broadcast = {
-  id: number;
+  /** A number; a careless backend may send a text. */
+  id: number | string;
   playlist_name: string;
   rubric_id: number;
   rubric_name: string;

@@ -13,6 +13,8 @@ export type ControlState = {
   questions: QuestionStore;
   counters: Map<string, number>;
   reset(): void;
+  /** Swaps the hostile catalogue in or the usual one back; reset brings the usual one back. */
+  useHostileCatalogue(on: boolean): void;
 };
 
 function describe(state: ControlState) {
@@ -58,6 +60,13 @@ export function createControl(state: ControlState) {
         if (Object.keys(fault).length === 0) state.faults.delete(route);
         else state.faults.set(route, fault);
         return sendJson(res, 200, { ok: true, faults: Object.fromEntries(state.faults) });
+      }
+      case 'POST catalogue': {
+        const body = await readJsonObject(req, 1024);
+        if (typeof body.hostile !== 'boolean')
+          throw new HttpError(400, '"hostile" must be true or false');
+        state.useHostileCatalogue(body.hostile);
+        return sendJson(res, 200, { ok: true, hostile: body.hostile });
       }
       case 'GET faults':
         return sendJson(res, 200, Object.fromEntries(state.faults));

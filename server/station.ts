@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { createBackend } from './backend.ts';
 import { buildCatalogue, type Catalogue, EPISODE_AUDIO } from './catalogue.ts';
+import { buildHostileCatalogue } from './hostileCatalogue.ts';
 import { createControl } from './control.ts';
 import type { FaultTable } from './faults.ts';
 import { LiveSource } from './liveSource.ts';
@@ -132,8 +133,11 @@ export async function startStation(options: StationOptions = {}): Promise<Statio
   const count = (route: string) => counters.set(route, (counters.get(route) ?? 0) + 1);
 
   let catalogue: Catalogue | undefined;
+  let hostileCatalogue: Catalogue | undefined;
+  let hostile = false;
   let addresses: Omit<Station, 'close'> | undefined;
   const reset = () => {
+    hostile = false;
     faults.clear();
     counters.clear();
     questions.clear();
@@ -144,7 +148,14 @@ export async function startStation(options: StationOptions = {}): Promise<Statio
   };
 
   const backend = createBackend({
-    catalogue: () => (catalogue ??= buildCatalogue(addresses!.media, durations)),
+    catalogue: () =>
+      hostile
+        ? (hostileCatalogue ??= buildHostileCatalogue(
+            addresses!.media,
+            `${EPISODE_AUDIO[0]}.mp3`,
+            `${EPISODE_AUDIO[1]}.mp3`,
+          ))
+        : (catalogue ??= buildCatalogue(addresses!.media, durations)),
     schedule: () => buildSchedule(),
     siteSettings: () => buildSiteSettings(addresses!.admin, addresses!.media),
     audio,
@@ -154,7 +165,14 @@ export async function startStation(options: StationOptions = {}): Promise<Statio
     faults,
     count,
     control: options.testMode
-      ? createControl({ faults, source, questions, counters, reset })
+      ? createControl({
+          faults,
+          source,
+          questions,
+          counters,
+          reset,
+          useHostileCatalogue: (on) => (hostile = on),
+        })
       : undefined,
     indexPage: () => indexPage(addresses!),
   });

@@ -6,6 +6,8 @@ import { COLORS, imageSource, isiOS, VelmoText } from '@/ui';
 
 import { broadcastRouteParams, type BroadcastCardRecord } from './broadcastRoute';
 
+const TITLE_LINES = 4;
+
 type BroadcastItemProps = BroadcastCardRecord & {
   /** Opens the broadcast; without it the card's own navigator does (a drawer screen's). */
   onOpen?: (params: DrawerParamList[typeof BROADCAST_SCREEN]) => void;
@@ -30,7 +32,14 @@ export function BroadcastItem({ onOpen, ...broadcast }: BroadcastItemProps) {
         testID="broadcast-artwork"
       />
       <View style={styles.texts}>
-        <VelmoText fontSize={14} color={COLORS.BLACK} fontWeight={isiOS ? '500' : '600'}>
+        {/* Room for any real title; a runaway one must not make a card screens long. */}
+        <VelmoText
+          fontSize={14}
+          color={COLORS.BLACK}
+          fontWeight={isiOS ? '500' : '600'}
+          numberOfLines={TITLE_LINES}
+          ellipsizeMode="tail"
+        >
           {broadcast.playlist_name}
         </VelmoText>
         <VelmoText fontSize={14} color={COLORS.GRAY} numberOfLines={2} ellipsizeMode="tail">

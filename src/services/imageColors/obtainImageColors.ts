@@ -5,6 +5,20 @@ import type { ImageReference } from '@/ui';
 import { cacheImageColors, getCachedImageColors, type ImageColorsRecord } from './imageColorsCache';
 import { resolveImageAddress } from './resolveImageAddress';
 
+/** A picture that never finishes loading must not hold a screen's loader for ever. */
+export const IMAGE_COLORS_TIME_LIMIT_MS = 10_000;
+
+function withinTimeLimit<T>(work: Promise<T>, address: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`Image colours of ${address}: no answer in time`)),
+      IMAGE_COLORS_TIME_LIMIT_MS,
+    );
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}
+
 /**
  * The colour record of a picture: from the cache when its address was read before, else from the
  * platform's extraction (stored in the cache). The fallback is not part of the cache key.
@@ -18,7 +32,10 @@ export async function obtainImageColors(
   if (cached) return cached;
 
   // The library's own cache stays off: ours is shared by both accessors and keyed by address only.
-  const record = await ImageColors.getColors(address, { fallback, cache: false });
+  const record = await withinTimeLimit(
+    ImageColors.getColors(address, { fallback, cache: false }),
+    address,
+  );
   cacheImageColors(address, record);
   return record;
 }

@@ -4,6 +4,7 @@ import ImageColors from 'react-native-image-colors';
 import type { ImageReference } from '@/ui';
 
 import type { ImageColorsRecord } from './imageColorsCache';
+import { IMAGE_COLORS_TIME_LIMIT_MS } from './obtainImageColors';
 import { useGetImageColors, usePlayerBackground } from './useImageColors';
 
 const getColors = jest.mocked(ImageColors.getColors);
@@ -138,5 +139,34 @@ describe('image colour accessors', () => {
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.imageColors).toBeUndefined();
     log.mockRestore();
+  });
+
+  it('gives up on a picture that never answers, and a later answer for it is read anew', async () => {
+    jest.useFakeTimers();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      getColors.mockImplementationOnce(() => new Promise(() => {}));
+      const artwork = freshAddress();
+      const first = await renderHook(() => useGetImageColors(artwork));
+      await act(() => jest.advanceTimersByTime(IMAGE_COLORS_TIME_LIMIT_MS - 1));
+      expect(first.result.current.isLoading).toBe(true);
+      await act(() => jest.advanceTimersByTime(1));
+      expect(first.result.current.isLoading).toBe(false);
+      expect(first.result.current.imageColors).toBeUndefined();
+      expect(log).toHaveBeenCalledWith(
+        expect.objectContaining({ message: expect.stringContaining(artwork) }),
+      );
+
+      // Nothing was cached for it: the next screen extracts again.
+      const second = await renderHook(() => useGetImageColors(artwork));
+      await act(() => jest.runOnlyPendingTimersAsync());
+      expect(second.result.current.imageColors).toEqual(
+        record(`#${String(artwork.length).padStart(6, '0')}`),
+      );
+      expect(getColors).toHaveBeenCalledTimes(2);
+    } finally {
+      log.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
