@@ -106,3 +106,16 @@ export async function heapUsed(page: Page): Promise<number> {
   await cdp.detach();
   return usedSize;
 }
+
+/** The JavaScript files (names in the export's JS folder) the page fetched before `text` showed. */
+export async function scriptsBeforeText(page: Page, url: string, text: string): Promise<string[]> {
+  const scripts = new Set<string>();
+  const onResponse = (response: { url(): string }) => {
+    const { pathname } = new URL(response.url());
+    if (pathname.endsWith('.js')) scripts.add(pathname.slice(pathname.lastIndexOf('/') + 1));
+  };
+  page.on('response', onResponse);
+  await timeToText(page, url, text);
+  page.off('response', onResponse);
+  return [...scripts];
+}

@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app and its floors, starts the demo station, measures in Chromium
 // and prints a table of medians against floors measured in the same run; the same figures go to
 // dist-bench/bench.json. Settings: VELMO_BENCH_RUNS (default 7), VELMO_BENCH_LISTEN_SECONDS (120),
-// VELMO_BENCH_PORT_BASE (18880).
+// VELMO_BENCH_PORT_BASE (18880). `npm run bench -- --only <figure>` measures one figure: cold,
+// live, episode, size or listening.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,7 +11,7 @@ import type { Server } from 'node:http';
 
 import { serveWeb } from '../scripts/serve-web.ts';
 import { stopWithParent } from '../scripts/stopWithParent.ts';
-import { measureBundle, type BundleSize } from './bundle.ts';
+import { measureBundle, moduleOf, type BundleSize } from './bundle.ts';
 import {
   FLOOR_TEXT,
   buildFloor,
@@ -23,12 +24,21 @@ import {
   heapUsed,
   launchBrowser,
   openPage,
+  scriptsBeforeText,
   tapToAudio,
   timeToText,
   type RunOptions,
 } from './pages.ts';
 import { alternate, median, ratio } from './stats.ts';
 import { LISTEN_BUTTON, appReadyText, firstEpisode, queueEpisode } from './app.ts';
+
+const FIGURES = ['cold', 'live', 'episode', 'size', 'listening'] as const;
+type Figure = (typeof FIGURES)[number];
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
+if (only !== undefined && !FIGURES.includes(only as Figure))
+  throw new Error(`--only takes one of: ${FIGURES.join(', ')}`);
+const wants = (figure: Figure) => only === undefined || only === figure;
 
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, 'dist-bench');
@@ -119,6 +129,11 @@ async function main() {
     const storageState = await first.context.storageState();
     await first.context.close();
 
+    // What start-up evaluates: the scripts fetched before home shows its rubrics.
+    const startUp = await openPage(browser, { throttle: 1, storageState });
+    const startUpScripts = await scriptsBeforeText(startUp.page, origin(ports.app), APP_READY_TEXT);
+    await startUp.context.close();
+
     const rows: Row[] = [];
     for (const throttle of [1, 4]) {
       const options: RunOptions = { throttle, storageState };
@@ -132,85 +147,131 @@ async function main() {
           }
         };
       console.log(`Cold start, tap to audio (CPU ×${throttle})…`);
-      const cold = await alternate(
-        runs,
-        inPage((page) => timeToText(page, origin(ports.app), APP_READY_TEXT)),
-        inPage((page) => timeToText(page, origin(ports.blank), FLOOR_TEXT)),
-      );
-      rows.push(row('cold start', throttle, cold.a, cold.b, 'ms'));
-      // The same figure against the libraries' own start-up, to tell their cost from the app's.
-      const coldFramework = await alternate(
-        runs,
-        inPage((page) => timeToText(page, origin(ports.app), APP_READY_TEXT)),
-        inPage((page) => timeToText(page, origin(ports.framework), FLOOR_TEXT)),
-      );
-      rows.push(
-        row('cold start vs framework floor', throttle, coldFramework.a, coldFramework.b, 'ms'),
-      );
-
-      const live = await alternate(
-        runs,
-        inPage(async (page) => {
-          await timeToText(page, origin(ports.app), APP_READY_TEXT);
-          return tapToAudio(page, () => page.getByRole('button', { name: LISTEN_BUTTON }).click());
-        }),
-        inPage(async (page) => {
-          await page.goto(origin(ports.bareLive));
-          return tapToAudio(page, () => page.click('#play'));
-        }),
-      );
-      rows.push(row('tap to audio, live', throttle, live.a, live.b, 'ms'));
-
-      const episodeRuns = await alternate(
-        runs,
-        inPage(async (page) => {
-          await timeToText(page, origin(ports.app), APP_READY_TEXT);
-          return tapToAudio(page, () => queueEpisode(page, episode));
-        }),
-        inPage(async (page) => {
-          await page.goto(origin(ports.bareEpisode));
-          return tapToAudio(page, () => page.click('#play'));
-        }),
-      );
-      rows.push(row('tap to audio, episode', throttle, episodeRuns.a, episodeRuns.b, 'ms'));
+      if (wants('cold')) {
+        const cold = await alternate(
+          runs,
+          inPage((page) => timeToText(page, origin(ports.app), APP_READY_TEXT)),
+          inPage((page) => timeToText(page, origin(ports.blank), FLOOR_TEXT)),
+        );
+        rows.push(row('cold start', throttle, cold.a, cold.b, 'ms'));
+        // The same figure against the libraries' own start-up, to tell their cost from the app's.
+        const coldFramework = await alternate(
+          runs,
+          inPage((page) => timeToText(page, origin(ports.app), APP_READY_TEXT)),
+          inPage((page) => timeToText(page, origin(ports.framework), FLOOR_TEXT)),
+        );
+        rows.push(
+          row('cold start vs framework floor', throttle, coldFramework.a, coldFramework.b, 'ms'),
+        );
+      }
+      if (wants('live')) {
+        const live = await alternate(
+          runs,
+          inPage(async (page) => {
+            await timeToText(page, origin(ports.app), APP_READY_TEXT);
+            return tapToAudio(page, () =>
+              page.getByRole('button', { name: LISTEN_BUTTON }).click(),
+            );
+          }),
+          inPage(async (page) => {
+            await page.goto(origin(ports.bareLive));
+            return tapToAudio(page, () => page.click('#play'));
+          }),
+        );
+        rows.push(row('tap to audio, live', throttle, live.a, live.b, 'ms'));
+      }
+      if (wants('episode')) {
+        const episodeRuns = await alternate(
+          runs,
+          inPage(async (page) => {
+            await timeToText(page, origin(ports.app), APP_READY_TEXT);
+            return tapToAudio(page, () => queueEpisode(page, episode));
+          }),
+          inPage(async (page) => {
+            await page.goto(origin(ports.bareEpisode));
+            return tapToAudio(page, () => page.click('#play'));
+          }),
+        );
+        rows.push(row('tap to audio, episode', throttle, episodeRuns.a, episodeRuns.b, 'ms'));
+      }
     }
 
     const appSize = measureBundle(join(work, 'app'));
     const floorSize = measureBundle(frameworkDir);
     const blankSize = measureBundle(blankDir);
-    rows.push({
-      figure: 'JS raw',
-      throttle: 1,
-      app: kib(appSize.raw),
-      floor: kib(floorSize.raw),
-      ratio: ratio(appSize.raw, floorSize.raw),
-      unit: 'KiB',
+    const startUpSize = measureBundle(join(work, 'app'), {
+      only: startUpScripts,
+      naming: moduleOf,
+      top: 10,
     });
-    rows.push({
-      figure: 'JS gzip',
-      throttle: 1,
-      app: kib(appSize.gzip),
-      floor: kib(floorSize.gzip),
-      ratio: ratio(appSize.gzip, floorSize.gzip),
-      unit: 'KiB',
-    });
+    if (wants('size')) {
+      rows.push({
+        figure: 'JS raw',
+        throttle: 1,
+        app: kib(appSize.raw),
+        floor: kib(floorSize.raw),
+        ratio: ratio(appSize.raw, floorSize.raw),
+        unit: 'KiB',
+      });
+      rows.push({
+        figure: 'JS before home, raw',
+        throttle: 1,
+        app: kib(startUpSize.raw),
+        floor: kib(floorSize.raw),
+        ratio: ratio(startUpSize.raw, floorSize.raw),
+        unit: 'KiB',
+      });
+      rows.push({
+        figure: 'JS before home, gzip',
+        throttle: 1,
+        app: kib(startUpSize.gzip),
+        floor: kib(floorSize.gzip),
+        ratio: ratio(startUpSize.gzip, floorSize.gzip),
+        unit: 'KiB',
+      });
+      rows.push({
+        figure: 'JS gzip',
+        throttle: 1,
+        app: kib(appSize.gzip),
+        floor: kib(floorSize.gzip),
+        ratio: ratio(appSize.gzip, floorSize.gzip),
+        unit: 'KiB',
+      });
+    }
 
-    console.log(`Listening run (${listenSeconds} s)…`);
-    const { page, context } = await openPage(browser, { throttle: 1, storageState });
-    const listening = await listeningRun(page, {
-      appUrl: origin(ports.app),
-      controlUrl: `${backendOrigin}/__control/`,
-      seconds: listenSeconds,
-      readyText: APP_READY_TEXT,
-      heapUsed,
-    });
-    await context.close();
+    let listening: ListeningReport | undefined;
+    if (wants('listening')) {
+      console.log(`Listening run (${listenSeconds} s)…`);
+      const { page, context } = await openPage(browser, { throttle: 1, storageState });
+      listening = await listeningRun(page, {
+        appUrl: origin(ports.app),
+        controlUrl: `${backendOrigin}/__control/`,
+        seconds: listenSeconds,
+        readyText: APP_READY_TEXT,
+        heapUsed,
+      });
+      await context.close();
+    }
 
-    print(rows, appSize, floorSize, blankSize, listening, libraries);
+    print(rows, appSize, floorSize, blankSize, startUpSize, listening, libraries);
     const outFile = join(work, 'bench.json');
     writeFileSync(
       outFile,
-      JSON.stringify({ runs, rows, appSize, floorSize, blankSize, listening, libraries }, null, 2),
+      JSON.stringify(
+        {
+          runs,
+          rows,
+          appSize,
+          floorSize,
+          blankSize,
+          startUpScripts,
+          startUpSize,
+          listening,
+          libraries,
+        },
+        null,
+        2,
+      ),
     );
     console.log(`\nFigures written to ${outFile}`);
   } finally {
@@ -234,7 +295,8 @@ function print(
   app: BundleSize,
   floor: BundleSize,
   blank: BundleSize,
-  listening: ListeningReport,
+  startUp: BundleSize,
+  listening: ListeningReport | undefined,
   libraries: string[],
 ) {
   console.log(
@@ -253,8 +315,11 @@ function print(
   console.log(`Framework floor imports: ${libraries.join(', ')}`);
   console.log('Largest packages in the app bundle (raw):');
   console.table(app.largest.map((m) => ({ package: m.module, KiB: kib(m.bytes) })));
+  console.log('Largest modules evaluated before home is drawn (raw):');
+  console.table(startUp.largest.map((m) => ({ module: m.module, KiB: kib(m.bytes) })));
   console.log('Largest packages in the framework floor (raw):');
   console.table(floor.largest.map((m) => ({ package: m.module, KiB: kib(m.bytes) })));
+  if (!listening) return;
   console.log('Listening run: requests per route');
   console.table(listening.requests);
   console.log(
