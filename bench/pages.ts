@@ -119,3 +119,19 @@ export async function scriptsBeforeText(page: Page, url: string, text: string): 
   page.off('response', onResponse);
   return [...scripts];
 }
+
+export type LoadStep = { resource: string; start: number; end: number };
+
+/** The page's fetches so far, in the order they started: where start-up waits on the network. */
+export async function loadSteps(page: Page): Promise<LoadStep[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => {
+      const { pathname } = new URL(entry.name);
+      return {
+        resource: pathname.length > 60 ? `…${pathname.slice(-59)}` : pathname,
+        start: Math.round(entry.startTime),
+        end: Math.round((entry as PerformanceResourceTiming).responseEnd),
+      };
+    }),
+  );
+}

@@ -23,6 +23,7 @@ import { listeningRun, type ListeningReport } from './listening.ts';
 import {
   heapUsed,
   launchBrowser,
+  loadSteps,
   openPage,
   scriptsBeforeText,
   tapToAudio,
@@ -132,6 +133,8 @@ async function main() {
     // What start-up evaluates: the scripts fetched before home shows its rubrics.
     const startUp = await openPage(browser, { throttle: 1, storageState });
     const startUpScripts = await scriptsBeforeText(startUp.page, origin(ports.app), APP_READY_TEXT);
+    const startUpSteps = await loadSteps(startUp.page);
+    const homeAt = Math.round(await startUp.page.evaluate(() => performance.now()));
     await startUp.context.close();
 
     const rows: Row[] = [];
@@ -254,6 +257,8 @@ async function main() {
     }
 
     print(rows, appSize, floorSize, blankSize, startUpSize, listening, libraries);
+    console.log(`Start-up fetches (ms from navigation; home showed after ${homeAt} ms):`);
+    console.table(startUpSteps);
     const outFile = join(work, 'bench.json');
     writeFileSync(
       outFile,
@@ -266,6 +271,7 @@ async function main() {
           blankSize,
           startUpScripts,
           startUpSize,
+          startUpSteps,
           listening,
           libraries,
         },
