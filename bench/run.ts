@@ -2,7 +2,7 @@
 // and prints a table of medians against floors measured in the same run; the same figures go to
 // dist-bench/bench.json. Settings: VELMO_BENCH_RUNS (default 7), VELMO_BENCH_LISTEN_SECONDS (120),
 // VELMO_BENCH_PORT_BASE (18880). `npm run bench -- --only <figure>` measures one figure: cold,
-// live, episode, size or listening.
+// live, episode, size, growth, fling or listening.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -19,6 +19,7 @@ import {
   importedLibraries,
   writeBareAudioPage,
 } from './floors.ts';
+import { fling } from './fling.ts';
 import { listeningRun, type ListeningReport } from './listening.ts';
 import {
   heapUsed,
@@ -31,9 +32,9 @@ import {
   type RunOptions,
 } from './pages.ts';
 import { alternate, median, ratio } from './stats.ts';
-import { LISTEN_BUTTON, appReadyText, firstEpisode, queueEpisode } from './app.ts';
+import { LISTEN_BUTTON, MENU_BUTTON, appReadyText, firstEpisode, queueEpisode } from './app.ts';
 
-const FIGURES = ['cold', 'live', 'episode', 'size', 'listening'] as const;
+const FIGURES = ['cold', 'live', 'episode', 'size', 'growth', 'fling', 'listening'] as const;
 type Figure = (typeof FIGURES)[number];
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
@@ -199,6 +200,57 @@ async function main() {
       }
     }
 
+    if (wants('growth')) {
+      console.log('Start-up with 10, 100 and 1 000 favourites and downloads stored…');
+      const sizes = [10, 100, 1000];
+      const states = sizes.map((n) => withStoredLists(storageState, origin(ports.app), n));
+      const times = sizes.map(() => [] as number[]);
+      for (let i = 0; i < runs; i++) {
+        for (const [at, state] of states.entries()) {
+          const { page, context } = await openPage(browser, { throttle: 1, storageState: state });
+          try {
+            times[at]!.push(await timeToText(page, origin(ports.app), APP_READY_TEXT));
+          } finally {
+            await context.close();
+          }
+        }
+      }
+      for (const [at, n] of sizes.entries())
+        rows.push(row(`start-up, ${n} stored vs 10`, 1, times[at]!, times[0]!, 'ms'));
+      const perEntry = (median(times[2]!) - median(times[0]!)) / (sizes[2]! - sizes[0]!);
+      console.log(`Restore cost per stored entry: ${(perEntry * 1000).toFixed(0)} µs`);
+    }
+
+    let flingFigures: { fps: number[]; blankFrames: number[] } | undefined;
+    if (wants('fling')) {
+      console.log('500 favourites flung top to bottom (CPU ×4)…');
+      const state = withStoredLists(storageState, origin(ports.app), 500);
+      flingFigures = { fps: [], blankFrames: [] };
+      for (let i = 0; i < runs; i++) {
+        const { page, context } = await openPage(browser, { throttle: 4, storageState: state });
+        try {
+          await timeToText(page, origin(ports.app), APP_READY_TEXT);
+          await page.getByRole('button', { name: MENU_BUTTON }).first().click();
+          await page.getByRole('button', { name: 'Избранное', exact: true }).click();
+          await page.locator(FLUNG_ROWS).first().waitFor();
+          const report = await fling(page, FLUNG_ROWS);
+          flingFigures.fps.push(report.fps);
+          flingFigures.blankFrames.push(report.blankFrames);
+        } finally {
+          await context.close();
+        }
+      }
+      rows.push({
+        figure: '500 favourites flung, fps',
+        throttle: 4,
+        app: Math.round(median(flingFigures.fps)),
+        floor: 60,
+        ratio: ratio(median(flingFigures.fps), 60),
+        unit: 'fps',
+      });
+      console.log(`Frames with a blank stretch, per run: ${flingFigures.blankFrames.join(', ')}`);
+    }
+
     const appSize = measureBundle(join(work, 'app'));
     const floorSize = measureBundle(frameworkDir);
     const blankSize = measureBundle(blankDir);
@@ -272,6 +324,7 @@ async function main() {
           startUpScripts,
           startUpSize,
           startUpSteps,
+          flingFigures,
           listening,
           libraries,
         },
@@ -286,6 +339,51 @@ async function main() {
     station.removeAllListeners('exit');
     station.kill('SIGTERM');
   }
+}
+
+// The seeded entries' rows: their titles begin so.
+const FLUNG_ROWS = '[aria-label^="Выпуск "]';
+
+type StorageState = NonNullable<RunOptions['storageState']>;
+
+/** Episode entries of the size the screens store, `n` of them. */
+function storedEntries(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: 100_000 + i,
+    title: `Выпуск ${i}: беседа о музыке и книгах`,
+    description: 'Ведущие говорят с гостем студии о том, что он читает и слушает. '.repeat(3),
+    duration: 1800 + i,
+    image: `http://127.0.0.1:${ports.backend}/media/episode-${i}.jpg`,
+    audio_file: `http://127.0.0.1:${ports.backend}/media/episode-${i}.mp3`,
+    albumId: 7,
+  }));
+}
+
+/** The listener's storage with `n` favourites and `n` downloads, written where MMKV keeps them. */
+function withStoredLists(state: StorageState, appOrigin: string, n: number): StorageState {
+  const entries = storedEntries(n);
+  const lists = [
+    { name: 'mmkv.default\\favorite-episodes-storage', field: 'favoriteEpisodes', entries },
+    {
+      name: 'mmkv.default\\downloaded-episodes-storage',
+      field: 'downloadedEpisodes',
+      entries: entries.map((e) => ({ ...e, fileName: `episode-${e.id}.mp3` })),
+    },
+  ].map(({ name, field, entries: list }) => ({
+    name,
+    value: JSON.stringify({ state: { [field]: list }, version: 1 }),
+  }));
+  const own = new URL(appOrigin).origin;
+  const origins = state.origins.filter((o) => o.origin !== own);
+  const kept = state.origins.find((o) => o.origin === own)?.localStorage ?? [];
+  const names = new Set(lists.map((l) => l.name));
+  return {
+    ...state,
+    origins: [
+      ...origins,
+      { origin: own, localStorage: [...kept.filter((e) => !names.has(e.name)), ...lists] },
+    ],
+  };
 }
 
 function row(figure: string, throttle: number, app: number[], floor: number[], unit: string): Row {
