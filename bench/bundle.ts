@@ -12,6 +12,9 @@ export type BundleSize = {
   largest: { module: string; bytes: number }[];
 };
 
+/** How a mapped source is named in the figures: its package, or its own path. */
+type Naming = (source: string) => string;
+
 function jsFiles(exportDir: string): string[] {
   const dir = join(exportDir, '_expo/static/js/web');
   return readdirSync(dir)
@@ -27,12 +30,20 @@ export function packageOf(source: string): string {
   return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
 }
 
-function bytesPerPackage(code: string, map: RawSourceMap): Map<string, number> {
+/** A bundled source's path from the package or the app folder on ("react-native-web/dist/…", "src/…"). */
+export function moduleOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at >= 0) return source.slice(at + 'node_modules/'.length);
+  const app = source.lastIndexOf('/src/');
+  return app >= 0 ? source.slice(app + 1) : source;
+}
+
+function bytesPerName(code: string, map: RawSourceMap, naming: Naming): Map<string, number> {
   const lines = code.split('\n');
   const sizes = new Map<string, number>();
   let previous: { line: number; column: number; source: string | null } | undefined;
   const add = (source: string | null, bytes: number) => {
-    const name = source ? packageOf(source) : 'unmapped';
+    const name = source ? naming(source) : 'unmapped';
     sizes.set(name, (sizes.get(name) ?? 0) + bytes);
   };
   new SourceMapConsumer(map).eachMapping((m) => {
@@ -46,11 +57,21 @@ function bytesPerPackage(code: string, map: RawSourceMap): Map<string, number> {
   return sizes;
 }
 
-export function measureBundle(exportDir: string, top = 5): BundleSize {
+/**
+ * Sizes of an export's JavaScript, or of the `only` files of it (names relative to its JS folder),
+ * with the `top` largest packages, or modules when `naming` is `moduleOf`.
+ */
+export function measureBundle(
+  exportDir: string,
+  { top = 5, only, naming = packageOf }: { top?: number; only?: string[]; naming?: Naming } = {},
+): BundleSize {
   let raw = 0;
   let gzip = 0;
   const sizes = new Map<string, number>();
-  for (const file of jsFiles(exportDir)) {
+  const files = jsFiles(exportDir).filter(
+    (file) => !only || only.some((name) => file.endsWith(`/${name}`)),
+  );
+  for (const file of files) {
     const code = readFileSync(file);
     raw += code.length;
     gzip += gzipSync(code, { level: 9 }).length;
@@ -60,7 +81,7 @@ export function measureBundle(exportDir: string, top = 5): BundleSize {
     } catch {
       continue;
     }
-    for (const [name, bytes] of bytesPerPackage(code.toString('utf8'), map)) {
+    for (const [name, bytes] of bytesPerName(code.toString('utf8'), map, naming)) {
       sizes.set(name, (sizes.get(name) ?? 0) + bytes);
     }
   }

@@ -13,13 +13,14 @@ import { join, relative, resolve } from 'node:path';
 
 export const FLOOR_TEXT = 'floor-ready';
 
-/** Dependencies of package.json that the app's own code imports (by package root or deep path). */
+/** Dependencies of package.json that the app's web code imports (by package root or deep path). */
 export function importedLibraries(root: string): string[] {
   const { dependencies = {} } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
     dependencies?: Record<string, string>;
   };
+  // What the web export bundles: the phone-only adapters' libraries throw when loaded in a browser.
   const sources = listFiles(join(root, 'src')).filter(
-    (f) => /\.(ts|tsx)$/.test(f) && !/\.test\./.test(f),
+    (f) => /\.(ts|tsx)$/.test(f) && !/\.(test|native|ios|android)\./.test(f),
   );
   const imports = new Set<string>();
   for (const file of sources) {

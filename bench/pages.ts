@@ -106,3 +106,32 @@ export async function heapUsed(page: Page): Promise<number> {
   await cdp.detach();
   return usedSize;
 }
+
+/** The JavaScript files (names in the export's JS folder) the page fetched before `text` showed. */
+export async function scriptsBeforeText(page: Page, url: string, text: string): Promise<string[]> {
+  const scripts = new Set<string>();
+  const onResponse = (response: { url(): string }) => {
+    const { pathname } = new URL(response.url());
+    if (pathname.endsWith('.js')) scripts.add(pathname.slice(pathname.lastIndexOf('/') + 1));
+  };
+  page.on('response', onResponse);
+  await timeToText(page, url, text);
+  page.off('response', onResponse);
+  return [...scripts];
+}
+
+export type LoadStep = { resource: string; start: number; end: number };
+
+/** The page's fetches so far, in the order they started: where start-up waits on the network. */
+export async function loadSteps(page: Page): Promise<LoadStep[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => {
+      const { pathname } = new URL(entry.name);
+      return {
+        resource: pathname.length > 60 ? `…${pathname.slice(-59)}` : pathname,
+        start: Math.round(entry.startTime),
+        end: Math.round((entry as PerformanceResourceTiming).responseEnd),
+      };
+    }),
+  );
+}

@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app and its floors, starts the demo station, measures in Chromium
 // and prints a table of medians against floors measured in the same run; the same figures go to
 // dist-bench/bench.json. Settings: VELMO_BENCH_RUNS (default 7), VELMO_BENCH_LISTEN_SECONDS (120),
-// VELMO_BENCH_PORT_BASE (18880).
+// VELMO_BENCH_PORT_BASE (18880). `npm run bench -- --only <figure>` measures one figure: cold,
+// live, episode, size, growth, fling or listening.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,7 +11,7 @@ import type { Server } from 'node:http';
 
 import { serveWeb } from '../scripts/serve-web.ts';
 import { stopWithParent } from '../scripts/stopWithParent.ts';
-import { measureBundle, type BundleSize } from './bundle.ts';
+import { measureBundle, moduleOf, type BundleSize } from './bundle.ts';
 import {
   FLOOR_TEXT,
   buildFloor,
@@ -18,17 +19,28 @@ import {
   importedLibraries,
   writeBareAudioPage,
 } from './floors.ts';
+import { fling } from './fling.ts';
 import { listeningRun, type ListeningReport } from './listening.ts';
 import {
   heapUsed,
   launchBrowser,
+  loadSteps,
   openPage,
+  scriptsBeforeText,
   tapToAudio,
   timeToText,
   type RunOptions,
 } from './pages.ts';
 import { alternate, median, ratio } from './stats.ts';
-import { LISTEN_BUTTON, appReadyText, firstEpisode, queueEpisode } from './app.ts';
+import { LISTEN_BUTTON, MENU_BUTTON, appReadyText, firstEpisode, queueEpisode } from './app.ts';
+
+const FIGURES = ['cold', 'live', 'episode', 'size', 'growth', 'fling', 'listening'] as const;
+type Figure = (typeof FIGURES)[number];
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
+if (only !== undefined && !FIGURES.includes(only as Figure))
+  throw new Error(`--only takes one of: ${FIGURES.join(', ')}`);
+const wants = (figure: Figure) => only === undefined || only === figure;
 
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, 'dist-bench');
@@ -119,6 +131,13 @@ async function main() {
     const storageState = await first.context.storageState();
     await first.context.close();
 
+    // What start-up evaluates: the scripts fetched before home shows its rubrics.
+    const startUp = await openPage(browser, { throttle: 1, storageState });
+    const startUpScripts = await scriptsBeforeText(startUp.page, origin(ports.app), APP_READY_TEXT);
+    const startUpSteps = await loadSteps(startUp.page);
+    const homeAt = Math.round(await startUp.page.evaluate(() => performance.now()));
+    await startUp.context.close();
+
     const rows: Row[] = [];
     for (const throttle of [1, 4]) {
       const options: RunOptions = { throttle, storageState };
@@ -132,85 +151,186 @@ async function main() {
           }
         };
       console.log(`Cold start, tap to audio (CPU ×${throttle})…`);
-      const cold = await alternate(
-        runs,
-        inPage((page) => timeToText(page, origin(ports.app), APP_READY_TEXT)),
-        inPage((page) => timeToText(page, origin(ports.blank), FLOOR_TEXT)),
-      );
-      rows.push(row('cold start', throttle, cold.a, cold.b, 'ms'));
-      // The same figure against the libraries' own start-up, to tell their cost from the app's.
-      const coldFramework = await alternate(
-        runs,
-        inPage((page) => timeToText(page, origin(ports.app), APP_READY_TEXT)),
-        inPage((page) => timeToText(page, origin(ports.framework), FLOOR_TEXT)),
-      );
-      rows.push(
-        row('cold start vs framework floor', throttle, coldFramework.a, coldFramework.b, 'ms'),
-      );
+      if (wants('cold')) {
+        const cold = await alternate(
+          runs,
+          inPage((page) => timeToText(page, origin(ports.app), APP_READY_TEXT)),
+          inPage((page) => timeToText(page, origin(ports.blank), FLOOR_TEXT)),
+        );
+        rows.push(row('cold start', throttle, cold.a, cold.b, 'ms'));
+        // The same figure against the libraries' own start-up, to tell their cost from the app's.
+        const coldFramework = await alternate(
+          runs,
+          inPage((page) => timeToText(page, origin(ports.app), APP_READY_TEXT)),
+          inPage((page) => timeToText(page, origin(ports.framework), FLOOR_TEXT)),
+        );
+        rows.push(
+          row('cold start vs framework floor', throttle, coldFramework.a, coldFramework.b, 'ms'),
+        );
+      }
+      if (wants('live')) {
+        const live = await alternate(
+          runs,
+          inPage(async (page) => {
+            await timeToText(page, origin(ports.app), APP_READY_TEXT);
+            return tapToAudio(page, () =>
+              page.getByRole('button', { name: LISTEN_BUTTON }).click(),
+            );
+          }),
+          inPage(async (page) => {
+            await page.goto(origin(ports.bareLive));
+            return tapToAudio(page, () => page.click('#play'));
+          }),
+        );
+        rows.push(row('tap to audio, live', throttle, live.a, live.b, 'ms'));
+      }
+      if (wants('episode')) {
+        const episodeRuns = await alternate(
+          runs,
+          inPage(async (page) => {
+            await timeToText(page, origin(ports.app), APP_READY_TEXT);
+            return tapToAudio(page, () => queueEpisode(page, episode));
+          }),
+          inPage(async (page) => {
+            await page.goto(origin(ports.bareEpisode));
+            return tapToAudio(page, () => page.click('#play'));
+          }),
+        );
+        rows.push(row('tap to audio, episode', throttle, episodeRuns.a, episodeRuns.b, 'ms'));
+      }
+    }
 
-      const live = await alternate(
-        runs,
-        inPage(async (page) => {
-          await timeToText(page, origin(ports.app), APP_READY_TEXT);
-          return tapToAudio(page, () => page.getByRole('button', { name: LISTEN_BUTTON }).click());
-        }),
-        inPage(async (page) => {
-          await page.goto(origin(ports.bareLive));
-          return tapToAudio(page, () => page.click('#play'));
-        }),
-      );
-      rows.push(row('tap to audio, live', throttle, live.a, live.b, 'ms'));
+    if (wants('growth')) {
+      console.log('Start-up with 10, 100 and 1 000 favourites and downloads stored…');
+      const sizes = [10, 100, 1000];
+      const states = sizes.map((n) => withStoredLists(storageState, origin(ports.app), n));
+      const times = sizes.map(() => [] as number[]);
+      for (let i = 0; i < runs; i++) {
+        for (const [at, state] of states.entries()) {
+          const { page, context } = await openPage(browser, { throttle: 1, storageState: state });
+          try {
+            times[at]!.push(await timeToText(page, origin(ports.app), APP_READY_TEXT));
+          } finally {
+            await context.close();
+          }
+        }
+      }
+      for (const [at, n] of sizes.entries())
+        rows.push(row(`start-up, ${n} stored vs 10`, 1, times[at]!, times[0]!, 'ms'));
+      const perEntry = (median(times[2]!) - median(times[0]!)) / (sizes[2]! - sizes[0]!);
+      console.log(`Restore cost per stored entry: ${(perEntry * 1000).toFixed(0)} µs`);
+    }
 
-      const episodeRuns = await alternate(
-        runs,
-        inPage(async (page) => {
+    let flingFigures: { fps: number[]; blankFrames: number[] } | undefined;
+    if (wants('fling')) {
+      console.log('500 favourites flung top to bottom (CPU ×4)…');
+      const state = withStoredLists(storageState, origin(ports.app), 500);
+      flingFigures = { fps: [], blankFrames: [] };
+      for (let i = 0; i < runs; i++) {
+        const { page, context } = await openPage(browser, { throttle: 4, storageState: state });
+        try {
           await timeToText(page, origin(ports.app), APP_READY_TEXT);
-          return tapToAudio(page, () => queueEpisode(page, episode));
-        }),
-        inPage(async (page) => {
-          await page.goto(origin(ports.bareEpisode));
-          return tapToAudio(page, () => page.click('#play'));
-        }),
-      );
-      rows.push(row('tap to audio, episode', throttle, episodeRuns.a, episodeRuns.b, 'ms'));
+          await page.getByRole('button', { name: MENU_BUTTON }).first().click();
+          await page.getByRole('button', { name: 'Избранное', exact: true }).click();
+          await page.locator(FLUNG_ROWS).first().waitFor();
+          const report = await fling(page, FLUNG_ROWS);
+          flingFigures.fps.push(report.fps);
+          flingFigures.blankFrames.push(report.blankFrames);
+        } finally {
+          await context.close();
+        }
+      }
+      rows.push({
+        figure: '500 favourites flung, fps',
+        throttle: 4,
+        app: Math.round(median(flingFigures.fps)),
+        floor: 60,
+        ratio: ratio(median(flingFigures.fps), 60),
+        unit: 'fps',
+      });
+      console.log(`Frames with a blank stretch, per run: ${flingFigures.blankFrames.join(', ')}`);
     }
 
     const appSize = measureBundle(join(work, 'app'));
     const floorSize = measureBundle(frameworkDir);
     const blankSize = measureBundle(blankDir);
-    rows.push({
-      figure: 'JS raw',
-      throttle: 1,
-      app: kib(appSize.raw),
-      floor: kib(floorSize.raw),
-      ratio: ratio(appSize.raw, floorSize.raw),
-      unit: 'KiB',
+    const startUpSize = measureBundle(join(work, 'app'), {
+      only: startUpScripts,
+      naming: moduleOf,
+      top: 10,
     });
-    rows.push({
-      figure: 'JS gzip',
-      throttle: 1,
-      app: kib(appSize.gzip),
-      floor: kib(floorSize.gzip),
-      ratio: ratio(appSize.gzip, floorSize.gzip),
-      unit: 'KiB',
-    });
+    if (wants('size')) {
+      rows.push({
+        figure: 'JS raw',
+        throttle: 1,
+        app: kib(appSize.raw),
+        floor: kib(floorSize.raw),
+        ratio: ratio(appSize.raw, floorSize.raw),
+        unit: 'KiB',
+      });
+      rows.push({
+        figure: 'JS before home, raw',
+        throttle: 1,
+        app: kib(startUpSize.raw),
+        floor: kib(floorSize.raw),
+        ratio: ratio(startUpSize.raw, floorSize.raw),
+        unit: 'KiB',
+      });
+      rows.push({
+        figure: 'JS before home, gzip',
+        throttle: 1,
+        app: kib(startUpSize.gzip),
+        floor: kib(floorSize.gzip),
+        ratio: ratio(startUpSize.gzip, floorSize.gzip),
+        unit: 'KiB',
+      });
+      rows.push({
+        figure: 'JS gzip',
+        throttle: 1,
+        app: kib(appSize.gzip),
+        floor: kib(floorSize.gzip),
+        ratio: ratio(appSize.gzip, floorSize.gzip),
+        unit: 'KiB',
+      });
+    }
 
-    console.log(`Listening run (${listenSeconds} s)…`);
-    const { page, context } = await openPage(browser, { throttle: 1, storageState });
-    const listening = await listeningRun(page, {
-      appUrl: origin(ports.app),
-      controlUrl: `${backendOrigin}/__control/`,
-      seconds: listenSeconds,
-      readyText: APP_READY_TEXT,
-      heapUsed,
-    });
-    await context.close();
+    let listening: ListeningReport | undefined;
+    if (wants('listening')) {
+      console.log(`Listening run (${listenSeconds} s)…`);
+      const { page, context } = await openPage(browser, { throttle: 1, storageState });
+      listening = await listeningRun(page, {
+        appUrl: origin(ports.app),
+        controlUrl: `${backendOrigin}/__control/`,
+        seconds: listenSeconds,
+        readyText: APP_READY_TEXT,
+        heapUsed,
+      });
+      await context.close();
+    }
 
-    print(rows, appSize, floorSize, blankSize, listening, libraries);
+    print(rows, appSize, floorSize, blankSize, startUpSize, listening, libraries);
+    console.log(`Start-up fetches (ms from navigation; home showed after ${homeAt} ms):`);
+    console.table(startUpSteps);
     const outFile = join(work, 'bench.json');
     writeFileSync(
       outFile,
-      JSON.stringify({ runs, rows, appSize, floorSize, blankSize, listening, libraries }, null, 2),
+      JSON.stringify(
+        {
+          runs,
+          rows,
+          appSize,
+          floorSize,
+          blankSize,
+          startUpScripts,
+          startUpSize,
+          startUpSteps,
+          flingFigures,
+          listening,
+          libraries,
+        },
+        null,
+        2,
+      ),
     );
     console.log(`\nFigures written to ${outFile}`);
   } finally {
@@ -219,6 +339,51 @@ async function main() {
     station.removeAllListeners('exit');
     station.kill('SIGTERM');
   }
+}
+
+// The seeded entries' rows: their titles begin so.
+const FLUNG_ROWS = '[aria-label^="Выпуск "]';
+
+type StorageState = NonNullable<RunOptions['storageState']>;
+
+/** Episode entries of the size the screens store, `n` of them. */
+function storedEntries(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: 100_000 + i,
+    title: `Выпуск ${i}: беседа о музыке и книгах`,
+    description: 'Ведущие говорят с гостем студии о том, что он читает и слушает. '.repeat(3),
+    duration: 1800 + i,
+    image: `http://127.0.0.1:${ports.backend}/media/episode-${i}.jpg`,
+    audio_file: `http://127.0.0.1:${ports.backend}/media/episode-${i}.mp3`,
+    albumId: 7,
+  }));
+}
+
+/** The listener's storage with `n` favourites and `n` downloads, written where MMKV keeps them. */
+function withStoredLists(state: StorageState, appOrigin: string, n: number): StorageState {
+  const entries = storedEntries(n);
+  const lists = [
+    { name: 'mmkv.default\\favorite-episodes-storage', field: 'favoriteEpisodes', entries },
+    {
+      name: 'mmkv.default\\downloaded-episodes-storage',
+      field: 'downloadedEpisodes',
+      entries: entries.map((e) => ({ ...e, fileName: `episode-${e.id}.mp3` })),
+    },
+  ].map(({ name, field, entries: list }) => ({
+    name,
+    value: JSON.stringify({ state: { [field]: list }, version: 1 }),
+  }));
+  const own = new URL(appOrigin).origin;
+  const origins = state.origins.filter((o) => o.origin !== own);
+  const kept = state.origins.find((o) => o.origin === own)?.localStorage ?? [];
+  const names = new Set(lists.map((l) => l.name));
+  return {
+    ...state,
+    origins: [
+      ...origins,
+      { origin: own, localStorage: [...kept.filter((e) => !names.has(e.name)), ...lists] },
+    ],
+  };
 }
 
 function row(figure: string, throttle: number, app: number[], floor: number[], unit: string): Row {
@@ -234,7 +399,8 @@ function print(
   app: BundleSize,
   floor: BundleSize,
   blank: BundleSize,
-  listening: ListeningReport,
+  startUp: BundleSize,
+  listening: ListeningReport | undefined,
   libraries: string[],
 ) {
   console.log(
@@ -253,8 +419,11 @@ function print(
   console.log(`Framework floor imports: ${libraries.join(', ')}`);
   console.log('Largest packages in the app bundle (raw):');
   console.table(app.largest.map((m) => ({ package: m.module, KiB: kib(m.bytes) })));
+  console.log('Largest modules evaluated before home is drawn (raw):');
+  console.table(startUp.largest.map((m) => ({ module: m.module, KiB: kib(m.bytes) })));
   console.log('Largest packages in the framework floor (raw):');
   console.table(floor.largest.map((m) => ({ package: m.module, KiB: kib(m.bytes) })));
+  if (!listening) return;
   console.log('Listening run: requests per route');
   console.table(listening.requests);
   console.log(

@@ -23,6 +23,7 @@ export * from './hooks';
 export { usePollStreamStatus, useRefetchEvery } from './useRefetchEvery';
 export { useRefreshQuery } from './useRefreshQuery';
 export { DEFAULT_GC_TIME, DEFAULT_STALE_TIME, createQueryClient, queryClient } from './queryClient';
+export { prefetchHomeRubrics } from './prefetch';
 export { subscribeToPushTopic } from './push';
 export {
   artworkOrStandBy,

@@ -1,17 +1,23 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { queryClient } from '@/api';
+import { prefetchHomeRubrics } from '@/api/prefetch';
 import { networkStatus } from '@/services';
 import { useAppFonts } from '@/ui/fonts';
 
 import App from './App';
 import { NO_INTERNET_TEXT } from './connectivity';
 
+jest.mock('@/api/prefetch', () => ({ prefetchHomeRubrics: jest.fn() }));
 jest.mock('@/ui/fonts', () => ({ ...jest.requireActual('@/ui/fonts'), useAppFonts: jest.fn() }));
 
 afterEach(() => queryClient.clear());
 
 describe('App at start', () => {
+  it("asks for home's rubrics once when loaded, before anything is drawn", () => {
+    expect(prefetchHomeRubrics).toHaveBeenCalledTimes(1);
+  });
+
   it('offline while the fonts still load: the listener sees exactly one offline toast', async () => {
     jest.mocked(useAppFonts).mockReturnValue([false]);
     jest.spyOn(networkStatus, 'fetchIsConnected').mockResolvedValue(false);

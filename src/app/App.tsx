@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 
-import { queryClient } from '@/api';
+import { prefetchHomeRubrics, queryClient } from '@/api';
 import { BottomPlayer } from '@/features/BottomPlayer';
 import { playerService, setupAudioPlayer } from '@/player';
 import { appShell, initNotifications } from '@/services';
@@ -22,6 +22,7 @@ function onNavigationStateChange() {
 }
 
 followNetworkStatus();
+prefetchHomeRubrics();
 
 export default function App() {
   const [fontsLoaded] = useAppFonts();

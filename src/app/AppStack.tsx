@@ -1,7 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { SearchScreen } from '@/features/Search';
 import { useUserStore } from '@/store';
 
 import {
@@ -15,8 +14,11 @@ import { InitialEntryScreen } from './screens/InitialEntryScreen';
 import { LoadingScreen } from './screens/LoadingScreen';
 import { SideMenuStack } from './SideMenuStack';
 import { initialize } from './initialize';
+import { lazyScreen } from './lazyScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+const SearchScreen = lazyScreen(() => import('@/features/Search').then((m) => m.SearchScreen));
 
 const screenOptions = { headerShown: false, gestureEnabled: false } as const;
 

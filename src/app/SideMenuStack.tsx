@@ -4,16 +4,7 @@ import {
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
 
-import { AboutUsScreen } from '@/features/AboutUs';
-import { BroadcastScreen } from '@/features/Broadcast';
-import { DownloadsScreen } from '@/features/Downloads';
-import { FavoritesScreen } from '@/features/Favorites';
-import { BroadcastPlayer } from '@/features/LiveStream';
 import { HomeScreen } from '@/features/MainScreen';
-import { Player } from '@/features/Player';
-import { RubricScreen } from '@/features/Rubric';
-import { RubricsScreen } from '@/features/Rubrics';
-import { ScheduleScreen } from '@/features/Schedule';
 import { COLORS } from '@/ui';
 
 import {
@@ -29,9 +20,31 @@ import {
   RUBRICS_SCREEN,
   SCHEDULE_SCREEN,
 } from '@/navigation';
+import { lazyScreen } from './lazyScreen';
 import { SideMenu } from './sideMenu/SideMenu';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// Home is drawn at start; every other screen's module is fetched when it is first opened.
+const Player = lazyScreen(() => import('@/features/Player').then((m) => m.Player));
+const BroadcastPlayer = lazyScreen(() =>
+  import('@/features/LiveStream').then((m) => m.BroadcastPlayer),
+);
+const AboutUsScreen = lazyScreen(() => import('@/features/AboutUs').then((m) => m.AboutUsScreen));
+const FavoritesScreen = lazyScreen(() =>
+  import('@/features/Favorites').then((m) => m.FavoritesScreen),
+);
+const DownloadsScreen = lazyScreen(() =>
+  import('@/features/Downloads').then((m) => m.DownloadsScreen),
+);
+const ScheduleScreen = lazyScreen(() =>
+  import('@/features/Schedule').then((m) => m.ScheduleScreen),
+);
+const RubricsScreen = lazyScreen(() => import('@/features/Rubrics').then((m) => m.RubricsScreen));
+const RubricScreen = lazyScreen(() => import('@/features/Rubric').then((m) => m.RubricScreen));
+const BroadcastScreen = lazyScreen(() =>
+  import('@/features/Broadcast').then((m) => m.BroadcastScreen),
+);
 
 export const DRAWER_WIDTH = 287;
 
