@@ -10,18 +10,22 @@ const REFRESH_INDICATOR_OFFSET = 447;
 const GAP = 10;
 const BOTTOM_SPACE = 20;
 
-type CatalogueListProps<T extends { id: unknown }> = {
+/** What a screen hands every catalogue list as it is: its paging, refresh and scroll offset. */
+export type CatalogueListPaging = {
+  /** Receives the scroll offset continuously. */
+  scrollOffset: SharedValue<number>;
+  onEndReached: () => void;
+  onRefresh: () => void;
+  refreshing: boolean;
+};
+
+type CatalogueListProps<T extends { id: unknown }> = CatalogueListPaging & {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
   /** Where the first row starts, below the header laid over the list. */
   contentTop: number;
   /** Room kept free below the last row for the mini player. */
   bottomPlayerHeight: number;
-  /** Receives the scroll offset continuously. */
-  scrollOffset: SharedValue<number>;
-  onEndReached: () => void;
-  onRefresh: () => void;
-  refreshing: boolean;
   testID?: string;
 };
 

@@ -10,7 +10,12 @@ export {
 } from './headerButtons';
 export { HeaderSmallBlue } from './HeaderSmallBlue';
 export { HeaderSmallWhite, type HeaderSmallWhiteProps } from './HeaderSmallWhite';
-export { CatalogueList } from './CatalogueList';
+export { CatalogueList, type CatalogueListPaging } from './CatalogueList';
+export {
+  CatalogueHeaderBackground,
+  CollapsingHeaderFrame,
+  HeaderTopButtons,
+} from './CollapsingHeaderFrame';
 export { Loader } from './Loader';
 export { LOADER_ANIMATION_SIZE, LoaderAnimation } from './LoaderAnimation';
 export { CrossIcon } from './pictures/CrossIcon';
@@ -36,6 +41,7 @@ export { scaleHorizontalSize, scaleVerticalSize } from './scale';
 export { ORIENTATIONS, type Orientation } from './spacing';
 export { showToast, type ShowToastOptions, type ToastKind } from './toast';
 export { PullToRefresh } from './PullToRefresh';
+export { useCollapsingHeader, useScrollOpacity } from './useCollapsingHeader';
 export { useFadeIn } from './useFadeIn';
 export { useScrollOffsetOnFocus } from './useScrollOffsetOnFocus';
 export { VelmoButton, type VelmoButtonProps } from './VelmoButton';

@@ -24,6 +24,13 @@ export function shrinkingSpacing(y: number, from: number, distance: number): num
   return clamp(line(y, 0, from, distance, 0), 0, from);
 }
 
+/** From 1 at offset 0 to 0 at `end`, held at 0 beyond and limited to 0…1. */
+export function fadeOut(y: number, end: number): number {
+  'worklet';
+  const value = y < end ? line(y, 0, 1, end, 0) : 0;
+  return clamp(value, 0, 1);
+}
+
 const ARTWORK_FADE_END = 40;
 
 /**
@@ -32,13 +39,49 @@ const ARTWORK_FADE_END = 40;
  */
 export function artworkOpacity(y: number): number {
   'worklet';
-  // The segment from 40 to 120 and its continuation are flat at 0.
-  const value = y < ARTWORK_FADE_END ? line(y, 0, 1, ARTWORK_FADE_END, 0) : 0;
-  return clamp(value, 0, 1);
+  return fadeOut(y, ARTWORK_FADE_END);
 }
 
 /** A header's picture leaves the layout once the line from 1 at 0 to 0 at `distance` reaches 0. */
 export function isPictureRemoved(y: number, distance: number): boolean {
   'worklet';
   return line(y, 0, 1, distance, 0) <= 0;
+}
+
+/**
+ * A header laid over the top of a list: it shrinks by exactly what the list scrolls, from
+ * `maxHeight` to `minHeight`, while the space above its picture closes from `topSpacing` to 0.
+ */
+export type CollapsingHeader = {
+  maxHeight: number;
+  minHeight: number;
+  topSpacing: number;
+};
+
+/** Scroll offset at which the header is fully collapsed. */
+export function collapsingDistance(header: CollapsingHeader): number {
+  'worklet';
+  return header.maxHeight - header.minHeight;
+}
+
+export function headerHeight(y: number, header: CollapsingHeader): number {
+  'worklet';
+  return shrinkingHeight(y, header.maxHeight, header.minHeight);
+}
+
+export function headerTopSpacing(y: number, header: CollapsingHeader): number {
+  'worklet';
+  return shrinkingSpacing(y, header.topSpacing, collapsingDistance(header));
+}
+
+/** The picture is out of the layout from the collapsing distance on. */
+export function isHeaderPictureRemoved(y: number, header: CollapsingHeader): boolean {
+  'worklet';
+  return isPictureRemoved(y, collapsingDistance(header));
+}
+
+/** A collapsed header lets touches on its own surface reach the list beneath it. */
+export function headerPassesTouches(y: number, header: CollapsingHeader): boolean {
+  'worklet';
+  return headerHeight(y, header) <= header.minHeight;
 }

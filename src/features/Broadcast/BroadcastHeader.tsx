@@ -1,11 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import { hexToRGBWithShade } from '@/services';
 import {
+  CatalogueHeaderBackground,
   COLORS,
+  CollapsingHeaderFrame,
+  HeaderTopButtons,
   imageSource,
+  useCollapsingHeader,
   VelmoBackButton,
   VelmoSearchButton,
   VelmoText,
@@ -13,12 +16,7 @@ import {
 } from '@/ui';
 import { artworkOpacity } from '@/ui/interpolation';
 
-import {
-  BROADCAST_HEADER_MAX_HEIGHT,
-  broadcastHeaderHeight,
-  broadcastHeaderTopSpacing,
-  isBroadcastArtworkRemoved,
-} from './broadcastHeaderInterpolation';
+import { BROADCAST_HEADER } from './broadcastHeaderInterpolation';
 
 const ARTWORK_SIZE = 200;
 const PILL_FILL = hexToRGBWithShade(COLORS.WHITE, 1, '0.1');
@@ -44,36 +42,28 @@ export function BroadcastHeader({
   scrollOffset,
 }: BroadcastHeaderProps) {
   const { width } = useWindowDimensions();
-  const frameStyle = useAnimatedStyle(() => ({
-    height: broadcastHeaderHeight(scrollOffset.value),
-  }));
-  const topSpacingStyle = useAnimatedStyle(() => ({
-    height: broadcastHeaderTopSpacing(scrollOffset.value),
-  }));
-  const artworkStyle = useAnimatedStyle(() => ({
-    opacity: artworkOpacity(scrollOffset.value),
-    display: isBroadcastArtworkRemoved(scrollOffset.value) ? 'none' : 'flex',
-  }));
+  const { frameStyle, topSpacingStyle, pictureStyle } = useCollapsingHeader(
+    scrollOffset,
+    BROADCAST_HEADER,
+    { pictureOpacity: artworkOpacity },
+  );
   const picture = imageSource(imageSrc);
 
   return (
-    <Animated.View
-      style={[styles.frame, frameStyle]}
+    <CollapsingHeaderFrame
+      style={frameStyle}
       // The surface lets touches through to the list; only its controls take presses.
       pointerEvents="box-none"
       testID="broadcast-header"
     >
-      <View style={styles.background} pointerEvents="none">
-        <LinearGradient
-          colors={gradientColors}
-          locations={[0.1, 0.7]}
-          style={StyleSheet.absoluteFill}
-        />
-        <Image source={picture} style={styles.backgroundArtwork} resizeMode="cover" />
-      </View>
+      <CatalogueHeaderBackground
+        gradientColors={gradientColors}
+        picture={picture}
+        height={BROADCAST_HEADER.maxHeight}
+      />
       <Animated.View style={topSpacingStyle} pointerEvents="none" />
       <Animated.View
-        style={[styles.artworkBlock, artworkStyle]}
+        style={[styles.artworkBlock, pictureStyle]}
         pointerEvents="none"
         testID="broadcast-header-artwork"
       >
@@ -100,36 +90,18 @@ export function BroadcastHeader({
           </VelmoText>
         </View>
       </View>
-      <View style={styles.topRow} pointerEvents="box-none">
+      <HeaderTopButtons>
         <VelmoBackButton />
         <VelmoText fontSize={14} textAlign="center" numberOfLines={2} style={styles.rubricTitle}>
           {rubricTitle}
         </VelmoText>
         <VelmoSearchButton />
-      </View>
-    </Animated.View>
+      </HeaderTopButtons>
+    </CollapsingHeaderFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 1,
-    overflow: 'hidden',
-    borderBottomLeftRadius: 32,
-    borderBottomRightRadius: 32,
-  },
-  background: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: BROADCAST_HEADER_MAX_HEIGHT,
-  },
-  backgroundArtwork: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', opacity: 0.1 },
   // 120 from the header's top at offset 0, with the 10 of top spacing above it.
   artworkBlock: { marginTop: 110, alignItems: 'center' },
   artwork: { width: ARTWORK_SIZE, height: ARTWORK_SIZE, borderRadius: 8 },
@@ -146,16 +118,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 27,
     backgroundColor: PILL_FILL,
-  },
-  topRow: {
-    position: 'absolute',
-    top: 50,
-    left: 16,
-    right: 16,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    zIndex: 2,
   },
   rubricTitle: { width: 220 },
 });

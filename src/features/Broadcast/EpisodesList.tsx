@@ -1,34 +1,21 @@
 import { useCallback } from 'react';
-import type { SharedValue } from 'react-native-reanimated';
 
 import type { Episode, RecordId } from '@/api';
 import { handleTrackSelect, useBottomPlayerHeight } from '@/player';
-import { CatalogueList } from '@/ui';
+import { CatalogueList, type CatalogueListPaging } from '@/ui';
 
 import { BROADCAST_LIST_TOP } from './broadcastHeaderInterpolation';
 import { EpisodeItem } from './EpisodeItem';
 import type { EpisodeSheetRecord } from './sheetRecord';
 
-type EpisodesListProps = {
+type EpisodesListProps = CatalogueListPaging & {
   episodes: readonly Episode[];
   broadcastId: RecordId;
-  onEndReached: () => void;
   onMenuPress: (record: EpisodeSheetRecord) => void;
-  scrollOffset: SharedValue<number>;
-  onRefresh: () => void;
-  refreshing: boolean;
 };
 
 /** A broadcast's episodes under its header; a press plays the broadcast from that episode. */
-export function EpisodesList({
-  episodes,
-  broadcastId,
-  onEndReached,
-  onMenuPress,
-  scrollOffset,
-  onRefresh,
-  refreshing,
-}: EpisodesListProps) {
+export function EpisodesList({ episodes, broadcastId, onMenuPress, ...paging }: EpisodesListProps) {
   const bottomPlayerHeight = useBottomPlayerHeight();
   const renderRow = useCallback(
     ({ item }: { item: Episode }) => (
@@ -47,11 +34,8 @@ export function EpisodesList({
       renderItem={renderRow}
       contentTop={BROADCAST_LIST_TOP}
       bottomPlayerHeight={bottomPlayerHeight}
-      scrollOffset={scrollOffset}
-      onEndReached={onEndReached}
-      onRefresh={onRefresh}
-      refreshing={refreshing}
       testID="episodes-list"
+      {...paging}
     />
   );
 }

@@ -1,10 +1,11 @@
-import { artworkOpacity } from '@/ui/interpolation';
-
 import {
-  broadcastHeaderHeight,
-  broadcastHeaderTopSpacing,
-  isBroadcastArtworkRemoved,
-} from './broadcastHeaderInterpolation';
+  artworkOpacity,
+  headerHeight,
+  headerTopSpacing,
+  isHeaderPictureRemoved,
+} from '@/ui/interpolation';
+
+import { BROADCAST_HEADER } from './broadcastHeaderInterpolation';
 
 describe('broadcast header by scroll offset', () => {
   it.each([
@@ -20,10 +21,10 @@ describe('broadcast header by scroll offset', () => {
   ])(
     'at %s: %s tall, spacing %s, artwork %s, removed %s',
     (y, height, spacing, opacity, removed) => {
-      expect(broadcastHeaderHeight(y)).toBe(height);
-      expect(broadcastHeaderTopSpacing(y)).toBeCloseTo(spacing, 6);
+      expect(headerHeight(y, BROADCAST_HEADER)).toBe(height);
+      expect(headerTopSpacing(y, BROADCAST_HEADER)).toBeCloseTo(spacing, 6);
       expect(artworkOpacity(y)).toBeCloseTo(opacity, 6);
-      expect(isBroadcastArtworkRemoved(y)).toBe(removed);
+      expect(isHeaderPictureRemoved(y, BROADCAST_HEADER)).toBe(removed);
     },
   );
 });

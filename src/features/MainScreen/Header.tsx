@@ -1,11 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Platform, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
+import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import {
   COLORS,
+  CollapsingHeaderFrame,
+  HeaderTopButtons,
   StationLogo,
+  useCollapsingHeader,
+  useScrollOpacity,
   VelmoButton,
   VelmoMenuButton,
   VelmoSearchButton,
@@ -13,19 +17,8 @@ import {
 } from '@/ui';
 
 import { HEADER_TITLE, PLAY_BUTTON_LABEL, PLAY_BUTTON_TITLE } from './constants';
-import {
-  fadeInOpacity,
-  fadeOutOpacity,
-  headerHeight,
-  headerPassesTouches,
-  headerTopSpacing,
-  isEmblemBlockRemoved,
-} from './headerInterpolation';
+import { fadeInOpacity, fadeOutOpacity, HOME_HEADER } from './headerInterpolation';
 import { HeaderEmblem } from './HeaderEmblem';
-
-// A style's pointer-events reaches browsers as CSS, which has no "box-none". There "none" on the
-// frame does the same, because the containers of the header's controls take touches again.
-const SURFACE_PASSES_TOUCHES = Platform.OS === 'web' ? 'none' : 'box-none';
 
 type HeaderProps = {
   /** What is on air now, from the stream status; absent before it arrives. */
@@ -36,22 +29,19 @@ type HeaderProps = {
 
 /** The live stream header over the rubric grid; it collapses as the grid scrolls. */
 export function Header({ description, scrollOffset, onListenPress }: HeaderProps) {
-  const frameStyle = useAnimatedStyle(() => ({
-    height: headerHeight(scrollOffset.value),
-    pointerEvents: headerPassesTouches(scrollOffset.value) ? SURFACE_PASSES_TOUCHES : 'auto',
-  }));
-  const topSpacingStyle = useAnimatedStyle(() => ({
-    height: headerTopSpacing(scrollOffset.value),
-  }));
-  const fadeOutStyle = useAnimatedStyle(() => ({ opacity: fadeOutOpacity(scrollOffset.value) }));
-  const emblemBlockStyle = useAnimatedStyle(() => ({
-    opacity: fadeOutOpacity(scrollOffset.value),
-    display: isEmblemBlockRemoved(scrollOffset.value) ? 'none' : 'flex',
-  }));
-  const fadeInStyle = useAnimatedStyle(() => ({ opacity: fadeInOpacity(scrollOffset.value) }));
+  const {
+    frameStyle,
+    topSpacingStyle,
+    pictureStyle: emblemBlockStyle,
+  } = useCollapsingHeader(scrollOffset, HOME_HEADER, {
+    pictureOpacity: fadeOutOpacity,
+    passesTouchesWhenCollapsed: true,
+  });
+  const fadeOutStyle = useScrollOpacity(scrollOffset, fadeOutOpacity);
+  const fadeInStyle = useScrollOpacity(scrollOffset, fadeInOpacity);
 
   return (
-    <Animated.View style={[styles.frame, frameStyle]} testID="home-header">
+    <CollapsingHeaderFrame style={frameStyle} testID="home-header">
       <LinearGradient
         colors={[COLORS.CIAN_COBALT_BLUE, COLORS.INDIGO]}
         locations={[0.1, 0.7]}
@@ -91,25 +81,15 @@ export function Header({ description, scrollOffset, onListenPress }: HeaderProps
           />
         </Animated.View>
       </View>
-      <View style={styles.topButtons} pointerEvents="box-none">
+      <HeaderTopButtons>
         <VelmoMenuButton />
         <VelmoSearchButton />
-      </View>
-    </Animated.View>
+      </HeaderTopButtons>
+    </CollapsingHeaderFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    zIndex: 1,
-    overflow: 'hidden',
-    borderBottomLeftRadius: 32,
-    borderBottomRightRadius: 32,
-  },
   // Anchored to the bottom edge and reaching far above, so it fills the header at any height.
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, top: -600 },
   emblemBlock: { alignItems: 'center' },
@@ -118,13 +98,4 @@ const styles = StyleSheet.create({
   listenRow: { position: 'absolute', left: 0, right: 0, bottom: 30, height: 44 },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   playIcon: { marginRight: 5 },
-  topButtons: {
-    position: 'absolute',
-    top: 50,
-    left: 16,
-    right: 16,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    zIndex: 2,
-  },
 });

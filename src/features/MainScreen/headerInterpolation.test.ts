@@ -1,10 +1,14 @@
 import {
-  fadeInOpacity,
-  fadeOutOpacity,
   headerHeight,
   headerPassesTouches,
   headerTopSpacing,
-  isEmblemBlockRemoved,
+  isHeaderPictureRemoved,
+} from '@/ui/interpolation';
+
+import {
+  fadeInOpacity,
+  fadeOutOpacity,
+  HOME_HEADER,
   ringOpacity,
   ringScale,
 } from './headerInterpolation';
@@ -23,17 +27,17 @@ describe('collapsing header', () => {
   `(
     'at offset $y: height $height, spacing $spacing, fades $fadeOut/$fadeIn, removed $removed',
     ({ y, height, spacing, fadeOut, fadeIn, removed, passesTouches }) => {
-      expect(headerHeight(y)).toBeCloseTo(height, 6);
-      expect(headerTopSpacing(y)).toBeCloseTo(spacing, 6);
+      expect(headerHeight(y, HOME_HEADER)).toBeCloseTo(height, 6);
+      expect(headerTopSpacing(y, HOME_HEADER)).toBeCloseTo(spacing, 6);
       expect(fadeOutOpacity(y)).toBeCloseTo(fadeOut, 6);
       expect(fadeInOpacity(y)).toBeCloseTo(fadeIn, 6);
-      expect(isEmblemBlockRemoved(y)).toBe(removed);
-      expect(headerPassesTouches(y)).toBe(passesTouches);
+      expect(isHeaderPictureRemoved(y, HOME_HEADER)).toBe(removed);
+      expect(headerPassesTouches(y, HOME_HEADER)).toBe(passesTouches);
     },
   );
 
   it('shrinks by exactly what the grid scrolls within the collapsing distance', () => {
-    for (let y = 0; y <= 323; y += 17) expect(headerHeight(y) + y).toBe(447);
+    for (let y = 0; y <= 323; y += 17) expect(headerHeight(y, HOME_HEADER) + y).toBe(447);
   });
 });
 

@@ -1,18 +1,12 @@
-import type { SharedValue } from 'react-native-reanimated';
-
 import type { Broadcast } from '@/api';
 import { useBottomPlayerHeight } from '@/player';
-import { CatalogueList } from '@/ui';
+import { CatalogueList, type CatalogueListPaging } from '@/ui';
 
 import { BroadcastItem } from './BroadcastItem';
 import { RUBRIC_LIST_TOP } from './rubricHeaderInterpolation';
 
-type BroadcastsListProps = {
+type BroadcastsListProps = CatalogueListPaging & {
   broadcasts: readonly Broadcast[];
-  onEndReached: () => void;
-  scrollOffset: SharedValue<number>;
-  onRefresh: () => void;
-  refreshing: boolean;
 };
 
 const renderCard = ({ item }: { item: Broadcast }) => (
@@ -26,13 +20,7 @@ const renderCard = ({ item }: { item: Broadcast }) => (
 );
 
 /** A rubric's broadcast cards under its header. */
-export function BroadcastsList({
-  broadcasts,
-  onEndReached,
-  scrollOffset,
-  onRefresh,
-  refreshing,
-}: BroadcastsListProps) {
+export function BroadcastsList({ broadcasts, ...paging }: BroadcastsListProps) {
   const bottomPlayerHeight = useBottomPlayerHeight();
   return (
     <CatalogueList
@@ -40,11 +28,8 @@ export function BroadcastsList({
       renderItem={renderCard}
       contentTop={RUBRIC_LIST_TOP}
       bottomPlayerHeight={bottomPlayerHeight}
-      scrollOffset={scrollOffset}
-      onEndReached={onEndReached}
-      onRefresh={onRefresh}
-      refreshing={refreshing}
       testID="broadcasts-list"
+      {...paging}
     />
   );
 }

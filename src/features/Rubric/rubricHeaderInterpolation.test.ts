@@ -1,11 +1,12 @@
-import { artworkOpacity } from '@/ui/interpolation';
-
 import {
-  isRubricArtworkRemoved,
-  rubricHeaderHeight,
-  rubricHeaderPassesTouches,
-  rubricHeaderTopSpacing,
-} from './rubricHeaderInterpolation';
+  artworkOpacity,
+  headerHeight,
+  headerPassesTouches,
+  headerTopSpacing,
+  isHeaderPictureRemoved,
+} from '@/ui/interpolation';
+
+import { RUBRIC_HEADER } from './rubricHeaderInterpolation';
 
 describe('rubric header by scroll offset', () => {
   it.each([
@@ -22,11 +23,11 @@ describe('rubric header by scroll offset', () => {
   ])(
     'at %s: %s tall, spacing %s, artwork %s, removed %s, passes %s',
     (y, height, spacing, opacity, removed, passes) => {
-      expect(rubricHeaderHeight(y)).toBe(height);
-      expect(rubricHeaderTopSpacing(y)).toBeCloseTo(spacing, 6);
+      expect(headerHeight(y, RUBRIC_HEADER)).toBe(height);
+      expect(headerTopSpacing(y, RUBRIC_HEADER)).toBeCloseTo(spacing, 6);
       expect(artworkOpacity(y)).toBeCloseTo(opacity, 6);
-      expect(isRubricArtworkRemoved(y)).toBe(removed);
-      expect(rubricHeaderPassesTouches(y)).toBe(passes);
+      expect(isHeaderPictureRemoved(y, RUBRIC_HEADER)).toBe(removed);
+      expect(headerPassesTouches(y, RUBRIC_HEADER)).toBe(passes);
     },
   );
 });
