@@ -37,7 +37,8 @@ function pagedQuery<TRecord, TKey extends readonly unknown[]>(options: {
   queryKey: TKey;
   path: string;
   pageSize: number;
-  parameters: (offset: number) => readonly QueryParameter[];
+  /** What the query asks for besides the page; read on each request (ids are checked then). */
+  filters: () => readonly QueryParameter[];
   readPage: (page: unknown, what: string) => TRecord[];
 }) {
   const { path, pageSize, readPage } = options;
@@ -45,7 +46,11 @@ function pagedQuery<TRecord, TKey extends readonly unknown[]>(options: {
     queryKey: options.queryKey,
     initialPageParam: FIRST_PAGE,
     queryFn: async ({ pageParam }): Promise<RawPage> => {
-      const page = await directRequest(path, options.parameters(pageParam.offset));
+      const page = await directRequest(path, [
+        ['limit', pageSize],
+        ['offset', pageParam.offset],
+        ...options.filters(),
+      ]);
       if (!Array.isArray(page)) throw new UnexpectedAnswerError(path, 'a list');
       return page;
     },
@@ -77,11 +82,7 @@ export const rubricsApi = {
       queryKey: ['playlist', rubricId, 'tracks', RUBRICS_KEY] as const,
       path: 'rubrics/get-play-lists',
       pageSize,
-      parameters: (offset) => [
-        ['limit', pageSize],
-        ['offset', offset],
-        ['rubric_id', requireId(rubricId, 'rubric_id')],
-      ],
+      filters: () => [['rubric_id', requireId(rubricId, 'rubric_id')]],
       readPage: readBroadcasts,
     }),
 
@@ -102,11 +103,7 @@ export const rubricsApi = {
       queryKey: ['episodes', broadcastId, 'tracks', RUBRICS_KEY] as const,
       path: 'rubrics/get-tracks',
       pageSize,
-      parameters: (offset) => [
-        ['limit', pageSize],
-        ['offset', offset],
-        ['playlist_id', requireId(broadcastId, 'playlist_id')],
-      ],
+      filters: () => [['playlist_id', requireId(broadcastId, 'playlist_id')]],
       readPage: readEpisodes,
     }),
 
@@ -119,9 +116,7 @@ export const rubricsApi = {
       queryKey: ['searchPlaylist', rubricId, search, RUBRICS_KEY] as const,
       path: 'rubrics/get-play-lists',
       pageSize,
-      parameters: (offset) => [
-        ['limit', pageSize],
-        ['offset', offset],
+      filters: () => [
         ['rubric_id', requireId(rubricId, 'rubric_id')],
         ['search', search],
       ],
@@ -149,9 +144,7 @@ export const rubricsApi = {
       queryKey: ['searchEpisodes', broadcastId, search, RUBRICS_KEY] as const,
       path: 'rubrics/get-tracks',
       pageSize,
-      parameters: (offset) => [
-        ['limit', pageSize],
-        ['offset', offset],
+      filters: () => [
         ['playlist_id', requireId(broadcastId, 'playlist_id')],
         ['search', search],
       ],

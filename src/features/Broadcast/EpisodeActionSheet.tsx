@@ -1,15 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useImperativeHandle, useRef, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBottomPlayerHeight } from '@/player';
-import { COLORS, SHEET_ACCESSIBILITY, SheetBackground, SheetHandle, VelmoText } from '@/ui';
+import { COLORS, SHEET_DEFAULTS, VelmoText } from '@/ui';
 
 import { EpisodeSummary } from './EpisodeSummary';
 
@@ -54,10 +49,6 @@ type EpisodeActionSheetProps = {
   ref?: Ref<EpisodeActionSheetHandle>;
 };
 
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
-
 /** A modal sheet of an episode's actions, sized to its content and clear of the mini player. */
 export function EpisodeActionSheet({ actionButtonsData, episode, ref }: EpisodeActionSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
@@ -69,12 +60,7 @@ export function EpisodeActionSheet({ actionButtonsData, episode, ref }: EpisodeA
   return (
     <BottomSheetModal
       ref={sheet}
-      enableDynamicSizing
-      enablePanDownToClose
-      backdropComponent={renderBackdrop}
-      handleComponent={SheetHandle}
-      backgroundComponent={SheetBackground}
-      {...SHEET_ACCESSIBILITY}
+      {...SHEET_DEFAULTS}
       bottomInset={bottomPlayerHeight}
       backgroundStyle={styles.background}
     >

@@ -1,13 +1,8 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, type Ref } from 'react';
 
 import { useBottomPlayerHeight } from '@/player';
-import { SHEET_ACCESSIBILITY, SheetBackground, SheetHandle } from '@/ui';
+import { SHEET_DEFAULTS } from '@/ui';
 
 import { LiveQuestionForm } from './LiveQuestionForm';
 import { useKeyboardSnapping } from './useKeyboardSnapping';
@@ -18,10 +13,6 @@ export type LiveQuestionSheetProps = {
   /** The holder presents the sheet through this handle. */
   ref?: Ref<BottomSheetModal>;
 };
-
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
 
 /** The question to the studio in a bottom sheet sized to its content; closes itself once sent. */
 export function LiveQuestionSheet({ isAboutUs = false, ref }: LiveQuestionSheetProps) {
@@ -43,12 +34,7 @@ export function LiveQuestionSheet({ isAboutUs = false, ref }: LiveQuestionSheetP
   return (
     <BottomSheetModal
       ref={attachSheet}
-      enableDynamicSizing
-      enablePanDownToClose
-      backdropComponent={renderBackdrop}
-      handleComponent={SheetHandle}
-      backgroundComponent={SheetBackground}
-      {...SHEET_ACCESSIBILITY}
+      {...SHEET_DEFAULTS}
       bottomInset={isAboutUs ? bottomPlayerHeight : 0}
     >
       <BottomSheetScrollView keyboardShouldPersistTaps="handled">

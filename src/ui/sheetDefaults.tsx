@@ -1,0 +1,18 @@
+import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+
+import { SHEET_ACCESSIBILITY, SheetBackground, SheetHandle } from './sheetAccessibility';
+
+/** The dimmed backdrop, shown while the sheet is open. */
+function SheetBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+}
+
+/** What every modal sheet of the app sets alike: sized to its content, closed by a drag down. */
+export const SHEET_DEFAULTS = {
+  enableDynamicSizing: true,
+  enablePanDownToClose: true,
+  backdropComponent: SheetBackdrop,
+  handleComponent: SheetHandle,
+  backgroundComponent: SheetBackground,
+  ...SHEET_ACCESSIBILITY,
+} as const;
