@@ -1,3 +1,5 @@
+// Imported by its own path, not through the index, so that the sheet library loads only with
+// the screens that open a sheet.
 import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 
 import { SHEET_ACCESSIBILITY, SheetBackground, SheetHandle } from './sheetAccessibility';

@@ -4,7 +4,8 @@ import { useImperativeHandle, useRef, type ComponentProps, type ReactNode, type 
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBottomPlayerHeight } from '@/player';
-import { COLORS, SHEET_DEFAULTS, VelmoText } from '@/ui';
+import { COLORS, VelmoText } from '@/ui';
+import { SHEET_DEFAULTS } from '@/ui/sheetDefaults';
 
 import { EpisodeSummary } from './EpisodeSummary';
 

@@ -2,7 +2,7 @@ import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, type Ref } from 'react';
 
 import { useBottomPlayerHeight } from '@/player';
-import { SHEET_DEFAULTS } from '@/ui';
+import { SHEET_DEFAULTS } from '@/ui/sheetDefaults';
 
 import { LiveQuestionForm } from './LiveQuestionForm';
 import { useKeyboardSnapping } from './useKeyboardSnapping';
