@@ -126,6 +126,22 @@ function deliver(req: IncomingMessage, res: ServerResponse, answer: Answer, faul
       body: Buffer.from(text),
     };
   }
+  // A 206 to a GET that asked for no range: the first half, announced as such.
+  if (fault?.kind === 'partial-content') {
+    const half = answer.body.length >> 1;
+    res.writeHead(206, {
+      ...CORS_HEADERS,
+      'Content-Type': answer.type,
+      'Content-Length': half,
+      'Content-Range': `bytes 0-${half - 1}/${answer.body.length}`,
+    });
+    return void res.end(answer.body.subarray(0, half));
+  }
+  // A 304 that no conditional request asked for, without a body.
+  if (fault?.kind === 'not-modified') {
+    res.writeHead(304, { ...CORS_HEADERS, 'Cache-Control': 'no-store' });
+    return void res.end();
+  }
   if (fault?.kind === 'drop') {
     res.writeHead(answer.status, {
       ...CORS_HEADERS,
@@ -210,6 +226,7 @@ export function createBackend(options: BackendOptions): Server {
     const { route, file, handler } = resolve(path);
     if (!handler) return sendJson(res, 404, { error: `not found: ${path}` });
     options.count(route);
+    if (file !== undefined) options.count(file);
     const fault = takeFault(options.faults, file === undefined ? route : [file, route]);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (res.destroyed) return;

@@ -98,16 +98,39 @@ describe('faults on demand', () => {
     await control(station(), 'reset', {});
   });
 
+  it('answers one audio file with half of it as a 206, or with a bare 304, to a plain GET', async () => {
+    const url = station().media + 'audio/story.mp3';
+    const whole = Buffer.from(await (await fetch(url)).arrayBuffer());
+    await control(station(), 'fault', { route: 'media/audio/story.mp3', kind: 'partial-content' });
+    const partial = await fetch(url);
+    const half = Buffer.from(await partial.arrayBuffer());
+    assert.equal(partial.status, 206);
+    assert.equal(half.length, whole.length >> 1);
+    assert.ok(half.equals(whole.subarray(0, half.length)));
+    assert.equal(partial.headers.get('content-range'), `bytes 0-${half.length - 1}/${whole.length}`);
+    assert.equal(partial.headers.get('access-control-allow-origin'), '*');
+
+    await control(station(), 'fault', { route: 'media/audio/story.mp3', kind: 'not-modified' });
+    const notModified = await fetch(url);
+    assert.equal(notModified.status, 304);
+    assert.equal((await notModified.arrayBuffer()).byteLength, 0);
+    assert.equal(notModified.headers.get('access-control-allow-origin'), '*');
+    await control(station(), 'reset', {});
+  });
+
   it('counts requests per route until reset', async () => {
     await control(station(), 'reset', {});
     await rubrics();
     await rubrics();
     await fetch(station().backend + 'rubrics/get-tracks?limit=5&offset=0&playlist_id=101');
     await fetch(station().streamStatus + '?_=1734027856790');
+    await (await fetch(station().media + 'audio/story.mp3')).arrayBuffer();
     assert.deepEqual(await control(station(), 'requests'), {
       'rubrics/get': 2,
       'rubrics/get-tracks': 1,
       'status-json.xsl': 1,
+      media: 1,
+      'media/audio/story.mp3': 1,
     });
     await control(station(), 'reset', {});
     assert.deepEqual(await control(station(), 'requests'), {});

@@ -13,6 +13,8 @@ export const FAULT_KINDS = [
   'title-latin1',
   'title-references',
   'refuse',
+  'partial-content',
+  'not-modified',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 

@@ -294,3 +294,34 @@ describe('file names', () => {
     expect(entries().map((e) => e.id)).toEqual([50108, 50107]);
   });
 });
+
+describe('the same episode asked for while its transfer runs', () => {
+  const rnfs = jest.requireMock('@dr.pogodin/react-native-fs') as { downloadFile: () => unknown };
+
+  it.each([
+    ['completes', { body: 'ONCE' }, 'Файл успешно скачан', 1],
+    ['is refused', { status: 404, body: '{}' }, 'Ошибка Не удалось скачать файл', 0],
+  ] as const)(
+    'joins it: one transfer, one start told, each press told that it %s',
+    async (_case, answer, outcome, listed) => {
+      serve(AUDIO, answer);
+      const transfers = jest.spyOn(rnfs, 'downloadFile');
+      await Promise.all([
+        downloadAudio('broadcast', sheetRecord),
+        downloadAudio('search', { ...searchResult, id: 50107, audio_file: AUDIO }),
+      ]);
+      expect(transfers).toHaveBeenCalledTimes(1);
+      expect(toasts()).toEqual([STARTED, [outcome, 'normal'], [outcome, 'normal']]);
+      expect(entries().map((entry) => entry.id)).toEqual(listed ? [50107] : []);
+      expect(Object.keys(savedFiles())).toEqual(listed ? [`${DOCS}/Ёжик и звёзды.mp3`] : []);
+    },
+  );
+
+  it('a press after it has ended starts a transfer of its own', async () => {
+    serve(AUDIO, { body: 'FIRST' });
+    await downloadAudio('broadcast', sheetRecord);
+    serve(AUDIO, { body: 'SECOND' });
+    await downloadAudio('broadcast', sheetRecord);
+    expect(savedFiles()).toEqual({ [`${DOCS}/Ёжик и звёзды.mp3`]: 'SECOND' });
+  });
+});

@@ -4,6 +4,7 @@ import { showToast, type ToastKind } from '@/ui/toast';
 
 import { reserveFileName } from './downloadFileName';
 import { savedEpisodePath } from './files';
+import { onePerKey } from './onePerKey';
 import { playerEpisodeEntry, type PlayerTrackLike } from './playerTrack';
 import { saveDownloadedFile } from './saveDownloadedFile';
 import { requestStoragePermission, requestWritePermission } from './storagePermission';
@@ -82,6 +83,40 @@ function broadcastEntry(record: DownloadableEpisode): StoredEpisodeEntry {
   };
 }
 
+/**
+ * Transfers the entry's episode into its file and, on a complete 200 answer, lists it; yields the
+ * answer's status. `onStarted` is called once the answer has begun.
+ */
+async function transferAndList(
+  name: VariantName,
+  entry: StoredEpisodeEntry,
+  onStarted: () => void,
+): Promise<number> {
+  const { downloadedEpisodes } = useDownloadedEpisodesStore.getState();
+  const reserved = reserveFileName(entry.id, entry.title, downloadedEpisodes);
+  try {
+    const saved = { ...entry, fileName: reserved.fileName };
+    const path = savedEpisodePath(saved);
+    if (name === 'search') {
+      console.log('filePath', path);
+      console.log('episode.audio_file', entry.audio_file);
+    }
+    // Without a web address the transfer would fetch something else (on the web, the page).
+    if (!isWebAddress(entry.audio_file)) {
+      throw new Error(`No audio address: ${JSON.stringify(entry.audio_file)}`);
+    }
+    const status = await saveDownloadedFile(entry.audio_file, path, onStarted);
+    if (status === 200) useDownloadedEpisodesStore.getState().addDownloaded(saved);
+    return status;
+  } finally {
+    reserved.release();
+  }
+}
+
+// One transfer per episode (ids compared as the lists compare them): a second press while it
+// runs waits for the same transfer instead of writing the same file again beside it.
+const transferOnce = onePerKey<string, number>();
+
 async function download(name: VariantName, entry: StoredEpisodeEntry): Promise<void> {
   const variant: Variant = VARIANTS[name];
   try {
@@ -90,31 +125,13 @@ async function download(name: VariantName, entry: StoredEpisodeEntry): Promise<v
       return;
     }
     if (variant.startedAtPermission) toast(STARTED);
-    const { downloadedEpisodes } = useDownloadedEpisodesStore.getState();
-    const reserved = reserveFileName(entry.id, entry.title, downloadedEpisodes);
-    try {
-      const saved = { ...entry, fileName: reserved.fileName };
-      const path = savedEpisodePath(saved);
-      if (name === 'search') {
-        console.log('filePath', path);
-        console.log('episode.audio_file', entry.audio_file);
-      }
-      // Without a web address the transfer would fetch something else (on the web, the page).
-      if (!isWebAddress(entry.audio_file)) {
-        throw new Error(`No audio address: ${JSON.stringify(entry.audio_file)}`);
-      }
-      const status = await saveDownloadedFile(entry.audio_file, path, () => {
+    // A press that joins a running transfer says nothing of its start: the first one does.
+    const status = await transferOnce(String(entry.id), () =>
+      transferAndList(name, entry, () => {
         if (!variant.startedAtPermission) toast(STARTED);
-      });
-      if (status !== 200) {
-        toast(variant.failed);
-        return;
-      }
-      toast(variant.succeeded);
-      useDownloadedEpisodesStore.getState().addDownloaded(saved);
-    } finally {
-      reserved.release();
-    }
+      }),
+    );
+    toast(status === 200 ? variant.succeeded : variant.failed);
   } catch (error) {
     console.error('Ошибка скачивания:', error);
     toast(variant.broke);
