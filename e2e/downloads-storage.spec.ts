@@ -1,12 +1,11 @@
 // Saving episodes in the browser: the operations the screens call, run through the test hooks,
 // checked in the browser's private file system, against the station's faults, offline and in
 // the clipboard of the link share.
-import { createHash } from 'node:crypto';
-
 import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { baseUrl } from './env.ts';
 import { expect, expectAudioAdvancing, test, type Station } from './fixtures.ts';
+import { savedFiles, servedHash } from './savedFiles.ts';
 
 type Episode = {
   id: number;
@@ -51,30 +50,6 @@ const sheetRecord = (episode: Episode) => ({
   comment: '',
   audio_file: episode.audio_file,
 });
-
-const sha256 = (bytes: ArrayBuffer) =>
-  createHash('sha256').update(Buffer.from(bytes)).digest('hex');
-
-async function servedHash(url: string): Promise<string> {
-  return sha256(await (await fetch(url)).arrayBuffer());
-}
-
-/** The saved-episodes folder of the page's private file system: each file's name and digest. */
-function savedFiles(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('saved-episodes', { create: true });
-    const files: Record<string, string> = {};
-    // The DOM types do not list the folder's iterator yet.
-    const names = (folder as unknown as { keys(): AsyncIterable<string> }).keys();
-    for await (const name of names) {
-      const bytes = await (await folder.getFileHandle(name)).getFile().then((f) => f.arrayBuffer());
-      const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-      files[name] = Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
-    }
-    return files;
-  });
-}
 
 async function openApp(page: Page) {
   await page.goto('/');

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { startApp, storedLists } from './listenerState.ts';
 
 /** react-native-mmkv's web storage files each key under its instance id and a backslash. */
 const MMKV_PREFIX = 'mmkv.default\\';
@@ -68,21 +69,6 @@ async function seed(page: Page, texts: Record<string, string | null>, damagedKey
 
 const storedText = (page: Page, key: Key) =>
   page.evaluate((full) => localStorage.getItem(full), MMKV_PREFIX + key);
-
-/** The first screen, whichever it is; the welcome screen is passed as a listener would. */
-async function startApp(page: Page) {
-  const enter = page.getByRole('button', { name: 'Войти' });
-  const listen = page.getByRole('button', { name: 'Слушать' });
-  await enter.or(listen).first().waitFor();
-  if (await enter.isVisible()) await enter.click();
-  await listen.waitFor();
-}
-
-type StoredLists = { uuid: string | null; favourites: unknown[]; downloads: unknown[] };
-const storedLists = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __velmoStoredLists: () => StoredLists }).__velmoStoredLists(),
-  );
 
 test.describe('damaged browser storage', () => {
   for (const key of KEYS) {

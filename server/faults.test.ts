@@ -107,7 +107,10 @@ describe('faults on demand', () => {
     assert.equal(partial.status, 206);
     assert.equal(half.length, whole.length >> 1);
     assert.ok(half.equals(whole.subarray(0, half.length)));
-    assert.equal(partial.headers.get('content-range'), `bytes 0-${half.length - 1}/${whole.length}`);
+    assert.equal(
+      partial.headers.get('content-range'),
+      `bytes 0-${half.length - 1}/${whole.length}`,
+    );
     assert.equal(partial.headers.get('access-control-allow-origin'), '*');
 
     await control(station(), 'fault', { route: 'media/audio/story.mp3', kind: 'not-modified' });

@@ -11,6 +11,30 @@ export type ShowToastOptions = {
   textStyle?: StyleProp<TextStyle>;
 };
 
+// The library adds a toast a frame after `show`, to its list as that list stood at the time: of
+// two shown before the first is in, only the last would stay. So each waits until the one before
+// it is in the list (or, should it never be, a few frames).
+const waiting: (() => string | undefined)[] = [];
+let sending = false;
+const MOST_FRAMES_TO_WAIT = 30;
+
+function sendNext() {
+  const show = waiting.shift();
+  if (show === undefined) {
+    sending = false;
+    return;
+  }
+  const id = show();
+  let frames = 0;
+  const whenShown = () => {
+    frames += 1;
+    if (id === undefined || Toast?.isOpen(id) !== false || frames >= MOST_FRAMES_TO_WAIT)
+      sendNext();
+    else requestAnimationFrame(whenShown);
+  };
+  requestAnimationFrame(whenShown);
+}
+
 /**
  * Shows a toast from anywhere, components or plain code. The library sets its global handle when
  * the provider mounts; before that there is nowhere to show a toast, so the message is dropped.
@@ -18,5 +42,8 @@ export type ShowToastOptions = {
 export function showToast(message: string, options: ShowToastOptions = {}): void {
   // The library styles "danger"; an "error" toast looks the same.
   const type = options.type === 'error' ? 'danger' : (options.type ?? 'normal');
-  Toast?.show(message, { ...options, type });
+  waiting.push(() => Toast?.show(message, { ...options, type }));
+  if (sending) return;
+  sending = true;
+  sendNext();
 }

@@ -1,0 +1,260 @@
+// Downloads under faults, driven as a listener drives them: a broadcast, an episode's menu,
+// "Скачать". Whatever the station or the browser does, the saved file is a complete copy of what
+// the station serves (or the copy saved before), nothing partial is listed, the toasts say what
+// happened, the app goes on navigating and playing, and the stored lists survive a reload.
+import type { CDPSession, Page } from '@playwright/test';
+
+import { baseUrl, webOrigin } from './env.ts';
+import { expect, expectAudioAdvancing, test, type Station } from './fixtures.ts';
+import { startApp, storedLists } from './listenerState.ts';
+import { savedFiles, servedHash } from './savedFiles.ts';
+
+type Episode = { id: number; title: string; audio_file: string };
+
+const STARTED = 'Скачивание началось';
+const SAVED = 'Файл успешно скачан';
+const REFUSED = 'Ошибка Не удалось скачать файл';
+const BROKE = 'Ошибка Произошла ошибка при скачивании файла';
+const TOASTS = [STARTED, SAVED, REFUSED, BROKE];
+
+declare global {
+  interface Window {
+    __toasts: string[];
+  }
+}
+
+/** Runs in the page before the app: notes every download toast as it appears, in order. */
+function recordToasts(texts: string[]) {
+  window.__toasts = [];
+  new MutationObserver((mutations) => {
+    for (const mutation of mutations) {
+      for (const node of mutation.addedNodes) {
+        if (!(node instanceof HTMLElement)) continue;
+        for (const element of [node, ...node.querySelectorAll('*')]) {
+          const text = element.childElementCount === 0 ? element.textContent : null;
+          if (text !== null && texts.includes(text)) window.__toasts.push(text);
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const toastsSince = (page: Page, from: number) =>
+  page.evaluate((start) => window.__toasts.slice(start), from);
+const toastCount = (page: Page) => page.evaluate(() => window.__toasts.length);
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+async function expectRoute(page: Page, route: string) {
+  await expect.poll(() => page.evaluate(() => globalThis.__velmoRouteName?.())).toBe(route);
+}
+
+/** Back to a screen with the side menu (the broadcast screen has none), then the menu's item. */
+async function openFromMenu(page: Page, title: string, route: string) {
+  const menu = page.getByRole('button', { name: 'Открыть меню', exact: true });
+  await expect
+    .poll(async () => {
+      if ((await menu.filter({ visible: true }).count()) > 0) return true;
+      await button(page, 'Назад').click();
+      return false;
+    })
+    .toBe(true);
+  await button(page, 'Открыть меню').click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expectRoute(page, route);
+}
+
+async function openBroadcast(page: Page) {
+  await button(page, 'История').click();
+  await expectRoute(page, 'RubricsScreen');
+  await button(page, 'Страницы истории').click();
+  await expectRoute(page, 'BroadcastScreen');
+}
+
+/** The episode's menu on the broadcast screen, then one of the sheet's actions. */
+async function sheetAction(page: Page, episode: Episode, action: string) {
+  await button(page, `Действия с эпизодом «${episode.title}»`).click();
+  const sheet = page.getByTestId('episode-action-sheet');
+  await expect(sheet.getByText(episode.title, { exact: true })).toBeInViewport();
+  await sheet.getByRole('button', { name: action }).click();
+  await expect(sheet).not.toBeInViewport();
+}
+
+/** Waits until the page has shown `expected` download toasts since `from`, and no others. */
+async function expectToasts(page: Page, from: number, expected: string[]) {
+  await expect.poll(() => toastsSince(page, from), { timeout: 15_000 }).toEqual(expected);
+}
+
+async function download(page: Page, episode: Episode, outcome: string) {
+  const from = await toastCount(page);
+  await sheetAction(page, episode, 'Скачать');
+  await expectToasts(page, from, [STARTED, outcome]);
+}
+
+const fileRoute = (episode: Episode) => new URL(episode.audio_file).pathname.slice(1);
+
+type Entry = { id: unknown; fileName: string; audio_file: string };
+
+/** Gives the page's site this much storage in all; none: the browser's own quota again. */
+async function setQuota(cdp: CDPSession, quotaSize?: number) {
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: webOrigin, quotaSize });
+}
+
+type Scene = { page: Page; station: Station; cdp: CDPSession; saved: Episode; fresh: Episode };
+
+type Case = {
+  name: string;
+  /** The screenshot taken once the toasts are in: e2e/screenshots/download-fault-<shot>.png. */
+  shot: string;
+  /** Also shoots the downloads screen afterwards (the list looks alike in every case). */
+  shotOfList?: true;
+  /** Saves `saved` once before the fault, so there is a previous copy to keep. */
+  previousCopy: boolean;
+  /** The listener's presses under the fault; yields the toasts they must bring, in order. */
+  act(scene: Scene): Promise<string[]>;
+  /** The episodes listed (and saved) afterwards. */
+  listed: (scene: Scene) => Episode[];
+};
+
+/** A fault on the audio of both episodes; the saved one and a fresh one are downloaded under it. */
+function underFault(fault: object, outcome: string): Case['act'] {
+  return async ({ page, station, saved, fresh }) => {
+    for (const episode of [saved, fresh]) {
+      await station.control('fault', { route: fileRoute(episode), ...fault });
+    }
+    await sheetAction(page, saved, 'Скачать');
+    await sheetAction(page, fresh, 'Скачать');
+    return [STARTED, outcome, STARTED, outcome];
+  };
+}
+
+const CASES: Case[] = [
+  {
+    name: 'the transfer drops half-way',
+    shot: 'drop',
+    previousCopy: true,
+    act: underFault({ kind: 'drop' }, BROKE),
+    listed: ({ saved }) => [saved],
+  },
+  {
+    name: 'the station answers 404',
+    shot: '404',
+    previousCopy: true,
+    act: underFault({ status: 404 }, REFUSED),
+    listed: ({ saved }) => [saved],
+  },
+  {
+    name: 'the station answers a plain GET with 206 and half the file',
+    shot: '206',
+    previousCopy: true,
+    act: underFault({ kind: 'partial-content' }, REFUSED),
+    listed: ({ saved }) => [saved],
+  },
+  {
+    name: 'the station answers 304 without a body',
+    shot: '304',
+    previousCopy: true,
+    act: underFault({ kind: 'not-modified' }, REFUSED),
+    listed: ({ saved }) => [saved],
+  },
+  {
+    name: 'the storage quota is exhausted',
+    shot: 'quota',
+    shotOfList: true,
+    previousCopy: true,
+    async act({ page, cdp, saved, fresh }) {
+      const { usage } = await page.evaluate(() => navigator.storage.estimate());
+      await setQuota(cdp, (usage ?? 0) + 4096);
+      await sheetAction(page, saved, 'Скачать');
+      await sheetAction(page, fresh, 'Скачать');
+      return [STARTED, BROKE, STARTED, BROKE];
+    },
+    listed: ({ saved }) => [saved],
+  },
+  {
+    name: 'two presses while one transfer of the episode runs',
+    shot: 'twice',
+    previousCopy: false,
+    async act({ page, station, saved }) {
+      await station.control('fault', { route: fileRoute(saved), delayMs: 3000, times: 2 });
+      const before = (await station.control('requests')) as Record<string, number>;
+      await sheetAction(page, saved, 'Скачать');
+      await sheetAction(page, saved, 'Скачать');
+      await expect.poll(() => toastCount(page), { timeout: 15_000 }).toBeGreaterThan(2);
+      const after = (await station.control('requests')) as Record<string, number>;
+      expect((after[fileRoute(saved)] ?? 0) - (before[fileRoute(saved)] ?? 0)).toBe(1);
+      return [STARTED, SAVED, SAVED];
+    },
+    listed: ({ saved }) => [saved],
+  },
+  {
+    name: 'the transfer ends after the listener has left the broadcast',
+    shot: 'left-screen',
+    previousCopy: false,
+    async act({ page, station, saved }) {
+      await station.control('fault', { route: fileRoute(saved), delayMs: 3000, times: 1 });
+      const from = await toastCount(page);
+      await sheetAction(page, saved, 'Скачать');
+      await openFromMenu(page, 'Главная страница', 'MainScreen');
+      expect(await toastsSince(page, from)).toEqual([]);
+      return [STARTED, SAVED];
+    },
+    listed: ({ saved }) => [saved],
+  },
+];
+
+async function episodesOf101(): Promise<Episode[]> {
+  const answer = await fetch(`${baseUrl}rubrics/get-tracks?limit=3&offset=0&playlist_id=101`);
+  return (await answer.json()) as Episode[];
+}
+
+test.describe('downloads under faults, through the broadcast screen', () => {
+  for (const scenario of CASES) {
+    test(scenario.name, async ({ page, context, station }) => {
+      const [saved, fresh, favourite] = (await episodesOf101()) as [Episode, Episode, Episode];
+      const cdp = await context.newCDPSession(page);
+      const scene: Scene = { page, station, cdp, saved, fresh };
+      await page.addInitScript(recordToasts, TOASTS);
+      await page.goto('/');
+      await startApp(page);
+      await openBroadcast(page);
+      await sheetAction(page, favourite, 'Добавить в избранное');
+      if (scenario.previousCopy) await download(page, saved, SAVED);
+
+      const from = await toastCount(page);
+      const expectedToasts = await scenario.act(scene);
+      await expectToasts(page, from, expectedToasts);
+      await page.screenshot({ path: `e2e/screenshots/download-fault-${scenario.shot}.png` });
+      await station.control('faults/clear', {});
+      await setQuota(cdp);
+
+      // The downloads screen lists exactly the complete copies, each byte for byte as served.
+      const listed = scenario.listed(scene);
+      await openFromMenu(page, 'Скачанное', 'DownloadsScreen');
+      for (const episode of listed) await expect(button(page, episode.title)).toBeVisible();
+      for (const episode of [saved, fresh].filter((e) => !listed.includes(e))) {
+        await expect(button(page, episode.title)).toHaveCount(0);
+      }
+      if (scenario.shotOfList) {
+        await page.screenshot({ path: 'e2e/screenshots/download-faults-list.png' });
+      }
+      const lists = await storedLists<Entry>(page);
+      expect(lists.downloads.map((entry) => entry.id)).toEqual(listed.map((e) => e.id));
+      const served: Record<string, string> = {};
+      for (const entry of lists.downloads) {
+        served[entry.fileName] = await servedHash(entry.audio_file);
+      }
+      expect(await savedFiles(page)).toEqual(served);
+      expect(lists.uuid).toMatch(/^[0-9a-f-]{36}$/);
+      expect(lists.favourites.map((entry) => entry.id)).toEqual([favourite.id]);
+
+      // The app is not stuck: the saved episode plays from its file.
+      await button(page, listed[0]!.title).click();
+      await expectAudioAdvancing(page, 'blob:');
+      await page.reload();
+      await startApp(page);
+      expect(await storedLists(page)).toEqual(lists);
+    });
+  }
+});

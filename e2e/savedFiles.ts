@@ -1,0 +1,29 @@
+// What the browser keeps of saved episodes, compared with what the station serves.
+import { createHash } from 'node:crypto';
+
+import type { Page } from '@playwright/test';
+
+const sha256 = (bytes: ArrayBuffer) =>
+  createHash('sha256').update(Buffer.from(bytes)).digest('hex');
+
+/** The digest of the bytes the station serves at `url` now. */
+export async function servedHash(url: string): Promise<string> {
+  return sha256(await (await fetch(url)).arrayBuffer());
+}
+
+/** The saved-episodes folder of the page's private file system: each file's name and digest. */
+export function savedFiles(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('saved-episodes', { create: true });
+    const files: Record<string, string> = {};
+    // The DOM types do not list the folder's iterator yet.
+    const names = (folder as unknown as { keys(): AsyncIterable<string> }).keys();
+    for await (const name of names) {
+      const bytes = await (await folder.getFileHandle(name)).getFile().then((f) => f.arrayBuffer());
+      const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+      files[name] = Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+    }
+    return files;
+  });
+}

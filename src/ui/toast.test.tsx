@@ -1,0 +1,46 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { showToast } from './toast';
+
+// The toast library as it behaves: `show` puts the toast into the list a frame later, and the
+// list it builds on is the one last drawn, which takes another moment to be drawn again.
+jest.mock('react-native-toast-notifications', () => {
+  let drawn: { id: string; message: string; type?: string }[] = [];
+  let next = 0;
+  const Toast = {
+    show: jest.fn((message: string, options: { type?: string }) => {
+      const id = String((next += 1));
+      globalThis.requestAnimationFrame(() => {
+        const list = [{ id, message, type: options.type }, ...drawn];
+        setTimeout(() => (drawn = list), 5);
+      });
+      return id;
+    }),
+    isOpen: (id: string) => drawn.some((toast) => toast.id === id),
+    drawn: () => drawn.map(({ message, type }) => [message, type]),
+  };
+  return { Toast };
+});
+
+const library = jest.requireMock('react-native-toast-notifications').Toast as {
+  show: jest.Mock;
+  drawn: () => [string, string][];
+};
+
+describe('showToast', () => {
+  it('keeps every toast of a burst, in order: a download that starts and ends at once tells both', async () => {
+    showToast('Скачивание началось');
+    showToast('Ошибка Не удалось скачать файл');
+    showToast('Файл успешно скачан', { type: 'success' });
+    showToast('Ошибка', { type: 'error' });
+    await waitFor(() =>
+      expect(library.drawn().reverse()).toEqual([
+        ['Скачивание началось', 'normal'],
+        ['Ошибка Не удалось скачать файл', 'normal'],
+        ['Файл успешно скачан', 'success'],
+        ['Ошибка', 'danger'],
+      ]),
+    );
+    expect(library.show).toHaveBeenCalledTimes(4);
+  });
+});
