@@ -15,6 +15,8 @@ export type Track = {
   artwork: string;
   /** Only on the live stream track. */
   isLiveStream?: true;
+  /** Only on a saved copy's track (`url` is then its file): the episode's own audio address. */
+  remoteUrl?: string;
 };
 
 /** The live stream is recognised by its address alone, character for character. */

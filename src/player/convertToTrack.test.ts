@@ -41,7 +41,12 @@ describe('converting listed episodes to tracks', () => {
     [
       'downloads',
       convertToTrackFromDownloads,
-      { url: 'file:///docs/Утренний эфир.mp3', artist: 'Загрузки', album: 7 },
+      {
+        url: 'file:///docs/Утренний эфир.mp3',
+        remoteUrl: episode.audio_file,
+        artist: 'Загрузки',
+        album: 7,
+      },
     ],
     [
       'search',

@@ -52,6 +52,7 @@ export function convertToTrackFromDownloads(episode: EpisodeLike): Track {
     {
       ...baseTrack(episode),
       url: `file://${savedEpisodePath(episode)}`,
+      remoteUrl: episode.audio_file,
       artist: 'Загрузки',
     },
     episode.albumId,

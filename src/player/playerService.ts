@@ -2,7 +2,7 @@ import { isPlaybackRate, type PlaybackRate } from '@/store';
 
 import type { AudioEngine, EngineSource, RemoteCommands } from './engine.types';
 import { type ListeningMemory, storedListeningMemory } from './listeningMemory';
-import { positionToKeep } from './resumeRule';
+import { positionToKeep, resumeKeyOf } from './resumeRule';
 import {
   DEFAULT_SLEEP_TIMING,
   episodeRemainingMs,
@@ -222,8 +222,8 @@ export function createPlayerService(
   function keepPosition(track: Track, position: number, duration = durationOf(track)) {
     keptPosition = position;
     const kept = positionToKeep(position, duration);
-    if (kept === undefined) memory.forgetPosition(track.url);
-    else memory.keepPosition(track.url, kept);
+    if (kept === undefined) memory.forgetPosition(resumeKeyOf(track));
+    else memory.keepPosition(resumeKeyOf(track), kept);
   }
 
   /** Writes down where the active episode is left, before another track takes its place. */
@@ -239,7 +239,7 @@ export function createPlayerService(
     applyRate();
     if (sleepTimer?.choice === 'endOfEpisode' && isLive(track)) setSleep(null);
     if (!isEpisode(track) || !engine) return;
-    const resumeAt = memory.resumePositionOf(track.url);
+    const resumeAt = memory.resumePositionOf(resumeKeyOf(track));
     sampledPosition = resumeAt ?? 0;
     sampledDuration = track.duration;
     keptPosition = sampledPosition;

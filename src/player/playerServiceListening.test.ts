@@ -118,6 +118,25 @@ describe('resuming episodes', () => {
     expect(playlist().currentTime).toBe(kept ?? 0);
   });
 
+  it('shares one position between an episode and its saved copy, either way round', async () => {
+    const service = newService();
+    const a = episode('a');
+    const saved: Track = { ...a, url: 'blob:http://127.0.0.1/4f1c', remoteUrl: a.url };
+    await playQueue(service, [a, episode('b')]);
+    await service.seekTo(120);
+    await service.skipToNext();
+    await playQueue(service, [saved]);
+    expect(playlist().currentTime).toBe(120);
+
+    await service.seekTo(300);
+    await service.pause();
+    expect(useResumePositionsStore.getState().resumePositions).toEqual([
+      { url: a.url, position: 300 },
+    ]);
+    await playQueue(service, [a]);
+    expect(playlist().currentTime).toBe(300);
+  });
+
   it('forgets an episode heard to its end, and an earlier position with it', async () => {
     const service = newService();
     const a = episode('a', 100);

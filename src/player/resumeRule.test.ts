@@ -1,4 +1,4 @@
-import { positionToKeep } from './resumeRule';
+import { positionToKeep, resumeKeyOf } from './resumeRule';
 
 describe('which position is kept for the next start', () => {
   it.each([
@@ -15,5 +15,16 @@ describe('which position is kept for the next start', () => {
     ['an unreadable position', Number.NaN, 3600, undefined],
   ])('%s', (_case, position, duration, expected) => {
     expect(positionToKeep(position, duration)).toBe(expected);
+  });
+});
+
+describe('the address a position is kept under', () => {
+  const remote = 'http://127.0.0.1/media/7.mp3';
+  it.each([
+    ['a catalogue episode', { url: remote }],
+    ['a saved copy on a phone', { url: 'file:///docs/Лекция.mp3', remoteUrl: remote }],
+    ['a saved copy in the browser', { url: 'blob:http://127.0.0.1/4f1c', remoteUrl: remote }],
+  ])('%s: its own audio address', (_case, track) => {
+    expect(resumeKeyOf(track)).toBe(remote);
   });
 });

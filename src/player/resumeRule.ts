@@ -1,3 +1,5 @@
+import type { Track } from './Track';
+
 /** Less than this into an episode, it starts from 0 again next time. */
 export const RESUME_MIN_PLAYED_SECONDS = 30;
 /** Left this close to its end, an episode counts as heard and starts from 0 next time. */
@@ -13,4 +15,12 @@ export function positionToKeep(position: number, duration: number | undefined): 
     return undefined;
   }
   return position;
+}
+
+/**
+ * The address an episode's position is kept under: its own audio address, so that a saved copy,
+ * played from a file, and the catalogue's row share one position.
+ */
+export function resumeKeyOf(track: Pick<Track, 'url' | 'remoteUrl'>): string {
+  return track.remoteUrl ?? track.url;
 }

@@ -123,8 +123,13 @@ describe('BottomPlayer', () => {
   });
 
   it.each([
-    ['an episode', episode('1'), 'Открыть плеер', 'PlayerScreen'],
-    ['the live stream', liveStream, 'Открыть прямой эфир', 'LiveStreamScreen'],
+    ['an episode', episode('1'), 'Открыть плеер: Выпуск 1, Беседы о главном', 'PlayerScreen'],
+    [
+      'the live stream',
+      liveStream,
+      'Открыть прямой эфир: Утренний эфир, Радио Вельмор',
+      'LiveStreamScreen',
+    ],
   ])('opens the matching player for %s', async (_case, track, label, route) => {
     await queue(track);
     await render(<BottomPlayer />);

@@ -13,7 +13,7 @@ import {
   type Track,
 } from '@/player';
 import { useBroadcastStore } from '@/store';
-import { COLORS, VelmoText } from '@/ui';
+import { actionName, COLORS, VelmoText } from '@/ui';
 
 import {
   handleCloseBroadcast,
@@ -28,6 +28,9 @@ import {
 const APPEAR_DELAY_MS = 300;
 const entering = FadeInDown.delay(APPEAR_DELAY_MS);
 const exiting = FadeOutDown.delay(APPEAR_DELAY_MS);
+
+const OPEN_PLAYER_LABEL = 'Открыть плеер';
+const OPEN_LIVE_STREAM_LABEL = 'Открыть прямой эфир';
 
 /** The bar over every screen but the two players, keeping the active track in view. */
 /** The station's logo for the live stream; the stand-by picture for an episode without artwork. */
@@ -61,7 +64,11 @@ function BottomPlayerBar({ track }: { track: Track }) {
         <Pressable
           onPress={() => handlePlayerOpen(track)}
           accessibilityRole="button"
-          accessibilityLabel={isLiveStream ? 'Открыть прямой эфир' : 'Открыть плеер'}
+          accessibilityLabel={actionName(
+            isLiveStream ? OPEN_LIVE_STREAM_LABEL : OPEN_PLAYER_LABEL,
+            track.title,
+            track.artist,
+          )}
           style={styles.trackArea}
         >
           <Image

@@ -74,7 +74,13 @@ export function BroadcastHeader({
         pointerEvents="none"
         testID="broadcast-header-texts"
       >
-        <VelmoText isTitle fontSize={18} textAlign="center" numberOfLines={2}>
+        <VelmoText
+          isTitle
+          fontSize={18}
+          textAlign="center"
+          numberOfLines={2}
+          accessibilityRole="header"
+        >
           {broadcastTitle.toUpperCase()}
         </VelmoText>
         <VelmoText fontSize={16} textAlign="center" numberOfLines={2} style={styles.gap}>

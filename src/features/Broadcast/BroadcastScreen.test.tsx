@@ -10,6 +10,7 @@ import { useFavoriteEpisodesStore } from '@/store';
 import { showToast } from '@/ui/toast';
 
 import { BroadcastScreen } from './BroadcastScreen';
+import { episodeRowLabel } from './episodeRowLabel';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -90,7 +91,7 @@ describe('broadcast screen', () => {
   it('shows the broadcast with its count and every loaded episode in order', async () => {
     given();
     await renderScreen();
-    expect(screen.getByText('СТРАНИЦЫ ИСТОРИИ')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'СТРАНИЦЫ ИСТОРИИ' })).toBeOnTheScreen();
     expect(screen.getByText('История')).toBeOnTheScreen();
     expect(screen.getByText('Рассказы о событиях')).toBeOnTheScreen();
     expect(screen.getByLabelText('Эпизодов: 12')).toBeOnTheScreen();
@@ -110,7 +111,7 @@ describe('broadcast screen', () => {
   it('plays the broadcast from the pressed episode, with every loaded episode', async () => {
     given();
     await renderScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Выпуск 2' }));
+    await fireEvent.press(screen.getByRole('button', { name: episodeRowLabel(episode(2)) }));
     expect(handleTrackSelect).toHaveBeenCalledWith(
       episode(2),
       [episode(1), episode(2), episode(3)],

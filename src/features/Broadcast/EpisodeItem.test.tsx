@@ -16,6 +16,8 @@ const episode = {
   playlist_id: 101,
 };
 
+const ROW_NAME = 'Сказка о рыбаке, Читает Анна, 02:05';
+
 async function renderRow(shown: typeof episode | Omit<typeof episode, 'albumId'> = episode) {
   const onPress = jest.fn();
   const onMenuPress = jest.fn();
@@ -32,9 +34,17 @@ describe('EpisodeItem', () => {
     expect(screen.getByTestId('episode-artwork').props.source).toEqual({ uri: episode.image });
   });
 
+  it.each([
+    ['every text it shows', episode, 'Сказка о рыбаке, Читает Анна, 02:05'],
+    ['no description', { ...episode, description: '' }, 'Сказка о рыбаке, 02:05'],
+  ])('is named by the texts it shows, in order: %s', async (_case, shown, name) => {
+    await renderRow(shown);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
   it('hands the episode record itself to the press action', async () => {
     const { onPress, onMenuPress } = await renderRow();
-    await fireEvent.press(screen.getByRole('button', { name: 'Сказка о рыбаке' }));
+    await fireEvent.press(screen.getByRole('button', { name: ROW_NAME }));
     expect(onPress).toHaveBeenCalledWith(episode);
     expect(onMenuPress).not.toHaveBeenCalled();
   });
@@ -70,7 +80,7 @@ describe('EpisodeItem', () => {
   it('draws how much was heard along the artwork, and follows the kept position', async () => {
     useResumePositionsStore.setState({ resumePositions: [] });
     await renderRow();
-    const row = () => screen.getByRole('button', { name: 'Сказка о рыбаке' });
+    const row = () => screen.getByRole('button', { name: ROW_NAME });
     expect(screen.queryByTestId('episode-listened')).toBeNull();
     expect(row().props.accessibilityValue?.text).toBeUndefined();
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { listenedFraction, useResumePosition } from '@/store';
 import { COLORS } from '@/ui';
 
+import { episodeRowLabel } from './episodeRowLabel';
 import { EpisodeSummary } from './EpisodeSummary';
 import { toSheetRecord, type EpisodeRowRecord, type EpisodeSheetRecord } from './sheetRecord';
 
@@ -26,7 +27,7 @@ export function EpisodeItem<T extends EpisodeRowRecord>({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={episode.title}
+        accessibilityLabel={episodeRowLabel(episode)}
         accessibilityValue={
           listened === undefined
             ? undefined

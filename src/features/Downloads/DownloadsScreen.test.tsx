@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Files from '@dr.pogodin/react-native-fs';
 import Share from 'react-native-share';
 
+import { episodeRowLabel } from '@/features/Broadcast';
 import { playerService } from '@/player';
 import { savedEpisodePath } from '@/services';
 import {
@@ -53,11 +54,18 @@ async function renderScreen() {
 }
 
 const listed = () => useDownloadedEpisodesStore.getState().downloadedEpisodes;
+const row = (entry: StoredEpisodeEntry) =>
+  screen.getByRole('button', { name: episodeRowLabel(entry) });
+/** The titles of the rows shown, in order, recognised by their spoken names. */
 const rowTitles = () =>
   screen
     .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string)
-    .filter((label) => [first, second, third].some(({ title }) => title === label));
+    .map((control) => control.props.accessibilityLabel as string)
+    .flatMap((label) =>
+      [first, second, third]
+        .filter((entry) => episodeRowLabel(entry) === label)
+        .map(({ title }) => title),
+    );
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -96,7 +104,7 @@ describe('downloads screen', () => {
   it('a tap queues every download from its file and plays the tapped one', async () => {
     [first, second, third].forEach(keepFileOf);
     await renderScreen();
-    await fireEvent.press(screen.getByRole('button', { name: third.title }));
+    await fireEvent.press(row(third));
 
     await waitFor(() => expect(playerService.isPlaying()).toBe(true));
     expect(playerService.getQueue().map(({ url, artist }) => [url, artist])).toEqual(
@@ -111,7 +119,7 @@ describe('downloads screen', () => {
     await waitFor(() => expect(rowTitles()).toHaveLength(3));
     savedFiles.files.delete(savedEpisodePath(second));
 
-    await fireEvent.press(screen.getByRole('button', { name: second.title }));
+    await fireEvent.press(row(second));
 
     await waitFor(() =>
       expect(showToast).toHaveBeenCalledWith('Ошибка: Файл не найден на устройстве'),

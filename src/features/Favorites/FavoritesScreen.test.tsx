@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { episodeRowLabel } from '@/features/Broadcast';
 import { playerService } from '@/player';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
 
@@ -41,11 +42,19 @@ async function renderScreen() {
   );
 }
 
+const addedLater = favourite(80101, 'Беседа 1');
+const row = (entry: StoredEpisodeEntry) =>
+  screen.getByRole('button', { name: episodeRowLabel(entry) });
+/** The titles of the rows shown, in order, recognised by their spoken names. */
 const rowTitles = () =>
   screen
     .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string)
-    .filter((label) => favourites.some(({ title }) => title === label) || label === 'Беседа 1');
+    .map((control) => control.props.accessibilityLabel as string)
+    .flatMap((label) =>
+      [...favourites, addedLater]
+        .filter((entry) => episodeRowLabel(entry) === label)
+        .map(({ title }) => title),
+    );
 
 beforeEach(async () => {
   await playerService.reset();
@@ -62,7 +71,7 @@ describe('favourites screen', () => {
 
   it('a tap queues every favourite in stored order and plays the tapped one', async () => {
     await renderScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Крещение Руси' }));
+    await fireEvent.press(row(favourites[1]!));
 
     await waitFor(() => expect(playerService.isPlaying()).toBe(true));
     expect(playerService.getQueue()).toEqual([
@@ -94,7 +103,7 @@ describe('favourites screen', () => {
   it('follows favourites added and removed elsewhere at once', async () => {
     await renderScreen();
     await act(() => {
-      useFavoriteEpisodesStore.getState().addFavorite(favourite(80101, 'Беседа 1'));
+      useFavoriteEpisodesStore.getState().addFavorite(addedLater);
       useFavoriteEpisodesStore.getState().removeFavorite('10203');
     });
     expect(rowTitles()).toEqual(['Древний Новгород', 'Крещение Руси', 'Беседа 1']);

@@ -53,7 +53,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('LiveQuestionForm', () => {
   it('shows the live stream form without the attachment block', async () => {
     await renderForm(<LiveQuestionForm isAboutUs={false} onSent={jest.fn()} />);
-    expect(screen.getByText('Оставьте свой вопрос')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Оставьте свой вопрос' })).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Представьтесь')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Текст сообщения')).toBeOnTheScreen();
     expect(screen.getByText('0/250')).toBeOnTheScreen();

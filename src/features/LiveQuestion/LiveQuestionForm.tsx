@@ -49,7 +49,12 @@ export function LiveQuestionForm({ isAboutUs, onSent }: LiveQuestionFormProps) {
 
   return (
     <DismissKeyboardArea style={styles.form}>
-      <VelmoText fontSize={20} color={COLORS.BLACK} fontWeight={isiOS ? '500' : '700'}>
+      <VelmoText
+        fontSize={20}
+        color={COLORS.BLACK}
+        fontWeight={isiOS ? '500' : '700'}
+        accessibilityRole="header"
+      >
         Оставьте свой вопрос
       </VelmoText>
       <VelmoPadding oriented={ORIENTATIONS.TOP} size={32} />

@@ -82,7 +82,7 @@ describe('BroadcastPlayer', () => {
     await playerService.add(liveStream);
     const client = await renderScreen();
 
-    expect(screen.getByText('Сейчас воспроизводится')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Сейчас воспроизводится' })).toBeOnTheScreen();
     expect(screen.getByText('Прямой эфир')).toBeOnTheScreen();
     expect(screen.getByText('Вельмор FM')).toBeOnTheScreen();
     expect(await screen.findByText('Утренний эфир')).toBeOnTheScreen();

@@ -84,7 +84,9 @@ export function BroadcastPlayer() {
       <View style={[styles.header, { marginTop: insets.top + 30 }]}>
         <VelmoMenuButton />
         <View style={styles.headerCenter}>
-          <VelmoText textAlign="center">Сейчас воспроизводится</VelmoText>
+          <VelmoText textAlign="center" accessibilityRole="header">
+            Сейчас воспроизводится
+          </VelmoText>
           <View style={styles.liveRow}>
             <ActiveBroadcastIcon />
             <VelmoText textAlign="center">Прямой эфир</VelmoText>

@@ -51,7 +51,13 @@ export function Header({ description, scrollOffset, onListenPress }: HeaderProps
       <Animated.View style={topSpacingStyle} />
       <Animated.View style={[styles.emblemBlock, emblemBlockStyle]}>
         <HeaderEmblem />
-        <VelmoText isTitle fontSize={24} textAlign="center" style={styles.title}>
+        <VelmoText
+          isTitle
+          fontSize={24}
+          textAlign="center"
+          accessibilityRole="header"
+          style={styles.title}
+        >
           {HEADER_TITLE}
         </VelmoText>
         <VelmoText numberOfLines={1} textAlign="center" style={styles.description}>

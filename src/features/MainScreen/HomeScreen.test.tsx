@@ -111,7 +111,7 @@ describe('home screen', () => {
     given({ rubrics: fetched });
     await render(<Home />);
 
-    expect(screen.getByText('ПРЯМОЙ ЭФИР')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'ПРЯМОЙ ЭФИР' })).toBeOnTheScreen();
     expect(screen.getByText('Вечерняя сказка')).toBeTruthy();
     expect(screen.getByText('Рубрики')).toBeTruthy();
     expect(screen.queryByText('Архив')).toBeNull();

@@ -308,7 +308,9 @@ describe('Player', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(playlistRequests()).toHaveLength(1);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Открыть передачу: Выпуск 1' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Открыть передачу: Сейчас воспроизводится, Выпуск 1' }),
+    );
     expect(
       screen.getByText(
         `Передача: ${JSON.stringify({
@@ -322,6 +324,9 @@ describe('Player', () => {
     ).toBeOnTheScreen();
   });
 
+  const nowPlayingLinkName = (title: string) =>
+    `Открыть передачу: Сейчас воспроизводится, ${title}`;
+
   it.each([
     ['a search result', episode('5', { album: 'Поиск' })],
     ['a favourite saved from the player', episode('6', { album: undefined })],
@@ -330,7 +335,7 @@ describe('Player', () => {
     client = await renderPlayer();
     await act(() => jest.advanceTimersByTimeAsync(0));
 
-    await fireEvent.press(screen.getByRole('button', { name: `Открыть передачу: ${track.title}` }));
+    await fireEvent.press(screen.getByRole('button', { name: nowPlayingLinkName(track.title) }));
     expect(log).toHaveBeenCalledWith('Incomplete broadcastData:', undefined);
     expect(screen.getByText('Сейчас воспроизводится')).toBeOnTheScreen();
     expect(screen.queryByText(/^Передача:/)).toBeNull();

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { VelmoBackButton, VelmoMenuButton, VelmoText } from '@/ui';
+import { actionName, VelmoBackButton, VelmoMenuButton, VelmoText } from '@/ui';
+
+const NOW_PLAYING_TEXT = 'Сейчас воспроизводится';
 
 type Props = { title: string; onTitlePress: () => void };
 
@@ -12,10 +14,10 @@ export function PlayerHeader({ title, onTitlePress }: Props) {
       <Pressable
         onPress={onTitlePress}
         accessibilityRole="button"
-        accessibilityLabel={`Открыть передачу: ${title}`}
+        accessibilityLabel={actionName('Открыть передачу', NOW_PLAYING_TEXT, title)}
         style={styles.center}
       >
-        <VelmoText textAlign="center">Сейчас воспроизводится</VelmoText>
+        <VelmoText textAlign="center">{NOW_PLAYING_TEXT}</VelmoText>
         <VelmoText textAlign="center" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {title}
         </VelmoText>

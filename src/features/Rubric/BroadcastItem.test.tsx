@@ -18,8 +18,22 @@ const broadcast = {
   rubric_name: 'История',
 };
 
+const CARD_NAME = 'Беседы о природе, Разговоры с лесниками и садоводами';
+
 describe('BroadcastItem', () => {
   beforeEach(() => mockNavigate.mockClear());
+
+  it.each([
+    ['its title and description', broadcast, CARD_NAME],
+    [
+      'its title alone without a description',
+      { ...broadcast, description: '' },
+      'Беседы о природе',
+    ],
+  ])('is named by the texts it shows: %s', async (_case, shown, name) => {
+    await render(<BroadcastItem {...shown} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
 
   it('opens the broadcast with its own rubric title and its picture', async () => {
     await render(<BroadcastItem {...broadcast} />);
@@ -27,7 +41,7 @@ describe('BroadcastItem', () => {
     expect(screen.getByTestId('broadcast-artwork').props.source).toEqual({
       uri: broadcast.cover_image,
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Беседы о природе' }));
+    await fireEvent.press(screen.getByRole('button', { name: CARD_NAME }));
     expect(mockNavigate).toHaveBeenCalledWith('BroadcastScreen', {
       broadcastTitle: 'Беседы о природе',
       rubricTitle: 'История',
@@ -42,7 +56,7 @@ describe('BroadcastItem', () => {
     async (cover) => {
       await render(<BroadcastItem {...broadcast} cover_image={cover} />);
       expect(screen.getByTestId('broadcast-artwork').props.source).toBe(unknownTrackImage);
-      await fireEvent.press(screen.getByRole('button', { name: 'Беседы о природе' }));
+      await fireEvent.press(screen.getByRole('button', { name: CARD_NAME }));
       expect(mockNavigate).toHaveBeenCalledWith(
         'BroadcastScreen',
         expect.objectContaining({ imageSrc: unknownTrackImage }),
@@ -53,7 +67,7 @@ describe('BroadcastItem', () => {
   it('hands the broadcast to its own opener when given one', async () => {
     const onOpen = jest.fn();
     await render(<BroadcastItem {...broadcast} onOpen={onOpen} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Беседы о природе' }));
+    await fireEvent.press(screen.getByRole('button', { name: CARD_NAME }));
     expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ broadcastId: 104 }));
     expect(mockNavigate).not.toHaveBeenCalled();
   });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { BROADCAST_SCREEN, type DrawerParamList } from '@/navigation';
 import { COLORS, imageSource, isiOS, VelmoText } from '@/ui';
 
+import { broadcastCardLabel } from './broadcastCardLabel';
 import { broadcastRouteParams, type BroadcastCardRecord } from './broadcastRoute';
 
 const TITLE_LINES = 4;
@@ -21,7 +22,7 @@ export function BroadcastItem({ onOpen, ...broadcast }: BroadcastItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={broadcast.playlist_name}
+      accessibilityLabel={broadcastCardLabel(broadcast)}
       onPress={() => (onOpen ? onOpen(params) : navigation.navigate(BROADCAST_SCREEN, params))}
       style={styles.card}
     >

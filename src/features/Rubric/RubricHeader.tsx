@@ -51,7 +51,14 @@ export function RubricHeader({
         <Image source={picture} style={styles.artwork} resizeMode="cover" />
       </Animated.View>
       <View style={styles.titleBlock} pointerEvents="none">
-        <VelmoText isTitle fontSize={20} textAlign="center" numberOfLines={2} style={styles.title}>
+        <VelmoText
+          isTitle
+          fontSize={20}
+          textAlign="center"
+          numberOfLines={2}
+          accessibilityRole="header"
+          style={styles.title}
+        >
           {rubricTitle.toUpperCase()}
         </VelmoText>
       </View>

@@ -6,6 +6,7 @@ import { queryClient, useGetBroadcastsbyRubricQuery, type Broadcast } from '@/ap
 import { RUBRIC_SCREEN, type DrawerParamList } from '@/navigation';
 import { useGetImageColors } from '@/services';
 
+import { broadcastCardLabel } from './broadcastCardLabel';
 import { RubricScreen } from './RubricScreen';
 
 jest.mock('@/api', () => ({
@@ -74,9 +75,12 @@ describe('rubric screen', () => {
   it('shows the title in capitals over the broadcast cards of every loaded page', async () => {
     given();
     await renderScreen();
-    expect(screen.getByText('НАУКА И ПРИРОДА')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Программа 201' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Программа 202' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'НАУКА И ПРИРОДА' })).toBeOnTheScreen();
+    for (const id of [201, 202]) {
+      expect(
+        screen.getByRole('button', { name: broadcastCardLabel(broadcast(id)) }),
+      ).toBeOnTheScreen();
+    }
   });
 
   it("a pull invalidates this rubric's broadcasts and ends the refresh when they fail", async () => {

@@ -10,6 +10,8 @@ import {
 } from '@/api';
 import Share from 'react-native-share';
 
+import { episodeRowLabel } from '@/features/Broadcast';
+import { broadcastCardLabel } from '@/features/Rubric';
 import { navigate } from '@/navigation';
 import { playerService } from '@/player';
 import { downloadAudio } from '@/services';
@@ -50,6 +52,13 @@ const untitled = { ...episode(77, 'Без названия передачи') } 
 
 const broadcastsFound = [broadcast(501, 'Сказки на ночь'), untitled];
 const episodesFound = [episode(50101, 'Что такое дружба'), episode(50103, 'Сказка о медведе')];
+/** The results' spoken names. */
+const resultName = {
+  bedtimeStories: broadcastCardLabel(broadcastsFound[0]!),
+  untitled: episodeRowLabel(untitled as unknown as Episode),
+  friendship: episodeRowLabel(episodesFound[0]!),
+  bear: episodeRowLabel(episodesFound[1]!),
+};
 
 const pagedResult = <T,>(records: T[]) => ({
   pages: [records],
@@ -115,17 +124,17 @@ describe('search screen', () => {
     ]);
     expect(tab('Передачи', true)).toBeOnTheScreen();
     expect(tab('Эпизоды', false)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Сказки на ночь' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: resultName.bedtimeStories })).toBeOnTheScreen();
     // The result without a broadcast title is an episode row with its menu.
     expect(
       screen.getByRole('button', { name: 'Действия с эпизодом «Без названия передачи»' }),
     ).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Что такое дружба' })).toBeNull();
+    expect(screen.queryByRole('button', { name: resultName.friendship })).toBeNull();
   });
 
   it('a broadcast card opens the broadcast in the drawer beneath', async () => {
     await renderScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Сказки на ночь' }));
+    await fireEvent.press(screen.getByRole('button', { name: resultName.bedtimeStories }));
     expect(navigate).toHaveBeenCalledWith('BroadcastScreen', {
       broadcastTitle: 'Сказки на ночь',
       rubricTitle: 'Детям',
@@ -148,8 +157,8 @@ describe('search screen', () => {
 
     await fireEvent.press(tab('Эпизоды'));
     expect(tab('Эпизоды', true)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Что такое дружба' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Сказки на ночь' })).toBeNull();
+    expect(screen.getByRole('button', { name: resultName.friendship })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: resultName.bedtimeStories })).toBeNull();
     expect(lastPhrases()).toEqual([
       [-1, 'ск'],
       [-1, 'ск'],
@@ -187,7 +196,7 @@ describe('search screen', () => {
   it('an episode tap queues the loaded episode results and plays it', async () => {
     await renderScreen();
     await fireEvent.press(tab('Эпизоды'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Сказка о медведе' }));
+    await fireEvent.press(screen.getByRole('button', { name: resultName.bear }));
 
     await waitFor(() => expect(playerService.isPlaying()).toBe(true));
     expect(playerService.getQueue().map(({ id, artist, album }) => [id, artist, album])).toEqual([
@@ -199,7 +208,7 @@ describe('search screen', () => {
 
   it('a broadcast result shown as an episode that is not among the episodes empties the queue', async () => {
     await renderScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Без названия передачи' }));
+    await fireEvent.press(screen.getByRole('button', { name: resultName.untitled }));
     await waitFor(() => expect(playerService.getQueue()).toEqual([]));
     expect(playerService.isPlaying()).toBe(false);
   });
