@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 
 import type { Page } from '@playwright/test';
 
+import { miniPlayerName, titled } from './accessibleNames.ts';
 import { baseUrl } from './env.ts';
 import { expect, expectSettled, test } from './fixtures.ts';
 import { playQueue } from './playerHook.ts';
@@ -50,7 +51,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
+const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 async function enterHome(page: Page) {
@@ -103,48 +104,46 @@ async function firstEpisode() {
   return episode!;
 }
 
-// Cards and rows named by their title alone while they also show a description, a duration or
-// the playing line: axe wants every shown word in the name. Not fixed yet on these screens.
-const NAMED_BY_TITLE = 'a card named by its title shows more text than its name';
-
-type Screen = [name: string, open: (page: Page) => Promise<void>, pending?: string];
+/** A screen as a listener reaches it, and the title it announces as a heading, if it has one. */
+type Screen = [name: string, open: (page: Page) => Promise<void>, heading: string | undefined];
 
 const screens: Screen[] = [
-  ['home', async () => {}],
-  ['the drawer open', openMenu],
-  ['rubrics', (page) => openFromMenu(page, 'Рубрики')],
-  ['a rubric', openRubric, NAMED_BY_TITLE],
+  ['home', async () => {}, 'ПРЯМОЙ ЭФИР'],
+  // The menu lists the screens; it has no title of its own.
+  ['the drawer open', openMenu, undefined],
+  ['rubrics', (page) => openFromMenu(page, 'Рубрики'), 'Рубрики'],
+  ['a rubric', openRubric, 'ИСТОРИЯ'],
   [
     'a broadcast with its episode sheet open',
     async (page) => {
       const episode = await firstEpisode();
       await openRubric(page);
-      await button(page, 'Страницы истории').click();
+      await button(page, titled('Страницы истории')).click();
       await button(page, `Действия с эпизодом «${episode.title}»`).click();
       await waitForSheet(page, 'Добавить в избранное');
     },
-    NAMED_BY_TITLE,
+    'СТРАНИЦЫ ИСТОРИИ',
   ],
   [
     'the player',
     async (page) => {
       const episode = await firstEpisode();
-      await playQueue(page, [
-        {
-          id: String(episode.id),
-          url: episode.audio_file,
-          title: episode.title,
-          artist: episode.description || episode.title,
-          artwork: episode.image,
-          duration: episode.duration,
-        },
-      ]);
-      await button(page, 'Открыть плеер').click();
+      const track = {
+        id: String(episode.id),
+        url: episode.audio_file,
+        title: episode.title,
+        artist: episode.description || episode.title,
+        artwork: episode.image,
+        duration: episode.duration,
+      };
+      await playQueue(page, [track]);
+      await button(page, miniPlayerName(track)).click();
       await expect(shown(page, 'Сейчас воспроизводится')).toBeInViewport();
     },
-    NAMED_BY_TITLE,
+    // Its title is the control that opens the track's broadcast: a button, not a heading.
+    undefined,
   ],
-  ['the live stream', openLiveStream],
+  ['the live stream', openLiveStream, 'Сейчас воспроизводится'],
   [
     'the question sheet',
     async (page) => {
@@ -152,31 +151,36 @@ const screens: Screen[] = [
       await button(page, 'Задать вопрос').click();
       await waitForSheet(page, 'Оставьте свой вопрос');
     },
+    'Оставьте свой вопрос',
   ],
-  ['favourites', (page) => openFromMenu(page, 'Избранное')],
-  ['downloads', (page) => openFromMenu(page, 'Скачанное')],
+  ['favourites', (page) => openFromMenu(page, 'Избранное'), 'Избранное'],
+  ['downloads', (page) => openFromMenu(page, 'Скачанное'), 'Скачанное'],
   [
     'search',
     async (page) => {
       await button(page, 'Поиск').click();
       await expect(page.getByRole('searchbox').or(page.getByRole('textbox')).first()).toBeVisible();
     },
-    NAMED_BY_TITLE,
+    // The search box heads the screen; it shows no title.
+    undefined,
   ],
-  ['the schedule', (page) => openFromMenu(page, 'Расписание')],
-  ['about us', (page) => openFromMenu(page, 'О нас', 'О НАС')],
+  ['the schedule', (page) => openFromMenu(page, 'Расписание'), 'Расписание'],
+  ['about us', (page) => openFromMenu(page, 'О нас', 'О НАС'), 'О НАС'],
 ];
 
 test.describe('screen readers', () => {
-  for (const [name, open, pending] of screens) {
-    const define = pending === undefined ? test : test.fixme;
-    define(
-      `${name}: no critical or serious violation${pending ? ` (${pending})` : ''}`,
-      async ({ page }) => {
-        await enterHome(page);
-        await open(page);
-        expect(await seriousViolations(page)).toEqual([]);
-      },
-    );
+  for (const [name, open, heading] of screens) {
+    test(`${name}: no critical or serious violation${heading ? `, titled «${heading}»` : ''}`, async ({
+      page,
+    }) => {
+      await enterHome(page);
+      await open(page);
+      if (heading !== undefined) {
+        await expect(
+          page.getByRole('heading', { name: heading, exact: true }).filter({ visible: true }),
+        ).not.toHaveCount(0);
+      }
+      expect(await seriousViolations(page)).toEqual([]);
+    });
   }
 });

@@ -1,13 +1,16 @@
-// The spoken names of the controls that show several texts: the texts in the order shown.
+// The spoken names of the controls named by the texts they show: a screen reader, like the
+// browser, joins the shown texts with spaces.
 
 const shownTexts = (...texts: (string | undefined)[]) =>
-  texts
-    .map((text) => text?.trim() ?? '')
-    .filter((text) => text !== '')
-    .join(', ');
+  texts.filter((text) => text !== undefined && text.trim() !== '').join(' ');
 
 const minutesAndSeconds = (seconds: number) =>
   [Math.floor(seconds / 60), seconds % 60].map((part) => String(part).padStart(2, '0')).join(':');
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A card or row whose first shown text is `title`, whatever it shows after it. */
+export const titled = (title: string) => new RegExp(`^${escaped(title)}( |$)`);
 
 /** An episode row's play area: title, description and length. */
 export const episodeRowName = (episode: {
@@ -20,10 +23,9 @@ export const episodeRowName = (episode: {
 export const broadcastCardName = (broadcast: { playlist_name: string; description?: string }) =>
   shownTexts(broadcast.playlist_name, broadcast.description);
 
-/** The mini player's track block, for an episode: title and second line. */
+/** The mini player's track block, for an episode: the artwork's label, title and second line. */
 export const miniPlayerName = (track: { title: string; artist: string }) =>
-  `Открыть плеер: ${shownTexts(track.title, track.artist)}`;
+  shownTexts('Обложка', track.title, track.artist);
 
 /** The player's "now playing" title, which opens the track's broadcast. */
-export const nowPlayingLinkName = (title: string) =>
-  `Открыть передачу: ${shownTexts('Сейчас воспроизводится', title)}`;
+export const nowPlayingLinkName = (title: string) => shownTexts('Сейчас воспроизводится', title);

@@ -2,11 +2,12 @@
 // broadcast's episodes, their paging, the collapsing headers, playback and the episode actions.
 import type { Locator, Page } from '@playwright/test';
 
+import { broadcastCardName, episodeRowName, miniPlayerName, titled } from './accessibleNames.ts';
 import { baseUrl } from './env.ts';
 import { expect, expectAudioAdvancing, test } from './fixtures.ts';
 
 type Broadcast = { id: number; playlist_name: string; rubric_name: string; description: string };
-type Episode = { id: number; title: string };
+type Episode = { id: number; title: string; description: string; duration: number };
 
 async function backend<T>(path: string): Promise<T> {
   const response = await fetch(`${baseUrl}${path}`);
@@ -40,13 +41,24 @@ async function expectRoute(page: Page, route: string) {
   await expect.poll(() => page.evaluate(() => globalThis.__velmoRouteName?.())).toBe(route);
 }
 
-const button = (page: Page, name: string) =>
+const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 async function openRubric(page: Page, name: string) {
   await button(page, name).first().click();
   await expectRoute(page, 'RubricsScreen');
   await expect(page.getByText(name.toUpperCase(), { exact: true })).toBeVisible();
+}
+
+const card = (page: Page, broadcast: Broadcast) => button(page, broadcastCardName(broadcast));
+const row = (page: Page, episode: Episode) => button(page, episodeRowName(episode));
+
+/** From home through the rubric "История" to its broadcast "Страницы истории". */
+async function openHistoryPages(page: Page) {
+  await enterHome(page);
+  await openRubric(page, 'История');
+  await button(page, titled('Страницы истории')).click();
+  await expectRoute(page, 'BroadcastScreen');
 }
 
 async function heightOf(page: Page, testId: string): Promise<number> {
@@ -100,7 +112,7 @@ test.describe('recorded catalogue', () => {
     const offsets = recordRequests(page, 'rubrics/get-play-lists');
     await enterHome(page);
     await openRubric(page, 'Наука и природа');
-    await expect(button(page, broadcasts[0]!.playlist_name)).toBeVisible();
+    await expect(card(page, broadcasts[0]!)).toBeVisible();
     expect(await heightOf(page, 'rubric-header')).toBe(422);
     // Expanded, the whole header takes touches.
     expect(await pressLandsIn(page, 195, 130, 'rubric-header')).toBe(true);
@@ -108,7 +120,7 @@ test.describe('recorded catalogue', () => {
     await page.screenshot({ path: 'e2e/artifacts/rubric-expanded.png' });
     expect(offsets).toEqual([0]);
 
-    const last = button(page, broadcasts[44]!.playlist_name);
+    const last = card(page, broadcasts[44]!);
     await scrollUntil(page, () => isInViewport(page, last));
     await expect(last).toBeInViewport();
     expect(offsets).toEqual([0, 20, 40]);
@@ -133,7 +145,7 @@ test.describe('recorded catalogue', () => {
     const offsets = recordRequests(page, 'rubrics/get-play-lists');
     await enterHome(page);
     await openRubric(page, 'Литература');
-    const last = button(page, broadcasts[39]!.playlist_name);
+    const last = card(page, broadcasts[39]!);
     await scrollUntil(page, () => isInViewport(page, last));
     await expect(last).toBeInViewport();
     await page.mouse.wheel(0, 2000);
@@ -152,7 +164,7 @@ test.describe('recorded catalogue', () => {
 
     await openRubric(page, 'Литература');
     const first = (await broadcastsOf(3))[0]!;
-    await expect(button(page, first.playlist_name)).toBeInViewport();
+    await expect(card(page, first)).toBeInViewport();
     expect(await heightOf(page, 'rubric-header')).toBe(422);
     await expect(page.getByTestId('rubric-header-artwork').filter({ visible: true })).toHaveCount(
       1,
@@ -163,17 +175,15 @@ test.describe('recorded catalogue', () => {
     page,
   }) => {
     const [first, second] = await Promise.all([episodesOf(101), episodesOf(102)]);
-    await enterHome(page);
-    await openRubric(page, 'История');
-    await button(page, 'Страницы истории').click();
-    await expect(button(page, first[0]!.title)).toBeVisible();
+    await openHistoryPages(page);
+    await expect(row(page, first[0]!)).toBeVisible();
     await scrollUntil(page, async () => (await heightOf(page, 'broadcast-header')) === 265, 300);
     await button(page, 'Назад').click();
     await expectRoute(page, 'RubricsScreen');
 
-    await button(page, 'Люди и судьбы').click();
+    await button(page, titled('Люди и судьбы')).click();
     await expect(page.getByText('ЛЮДИ И СУДЬБЫ', { exact: true })).toBeVisible();
-    await expect(button(page, second[0]!.title)).toBeInViewport();
+    await expect(row(page, second[0]!)).toBeInViewport();
     expect(await heightOf(page, 'broadcast-header')).toBe(508);
     await expect(
       page.getByTestId('broadcast-header-artwork').filter({ visible: true }),
@@ -206,7 +216,7 @@ test.describe('recorded catalogue', () => {
     const offsets = recordRequests(page, 'rubrics/get-tracks');
     await enterHome(page);
     await openRubric(page, 'История');
-    await button(page, broadcast.playlist_name).click();
+    await card(page, broadcast).click();
     await expectRoute(page, 'BroadcastScreen');
 
     const header = page.getByTestId('broadcast-header').filter({ visible: true });
@@ -214,7 +224,7 @@ test.describe('recorded catalogue', () => {
     await expect(header.getByText(broadcast.rubric_name, { exact: true })).toBeVisible();
     await expect(header.getByText(broadcast.description)).toBeVisible();
     await expect(header.getByText(String(count), { exact: true })).toBeVisible();
-    await expect(button(page, episodes[0]!.title)).toBeVisible();
+    await expect(row(page, episodes[0]!)).toBeVisible();
     expect(await heightOf(page, 'broadcast-header')).toBe(508);
     // Its surface lets touches through even expanded; only its controls take presses.
     expect(await pressLandsIn(page, 195, 220, 'broadcast-header')).toBe(false);
@@ -222,7 +232,7 @@ test.describe('recorded catalogue', () => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'e2e/artifacts/broadcast-expanded.png' });
 
-    const last = button(page, episodes[11]!.title);
+    const last = row(page, episodes[11]!);
     await scrollUntil(page, () => isInViewport(page, last), 400);
     await expect(last).toBeInViewport();
     expect(await heightOf(page, 'broadcast-header')).toBe(265);
@@ -237,17 +247,21 @@ test.describe('recorded catalogue', () => {
     page,
   }) => {
     const episodes = await episodesOf(101);
-    await enterHome(page);
-    await openRubric(page, 'История');
-    await button(page, 'Страницы истории').click();
-    await button(page, episodes[2]!.title).click();
+    await openHistoryPages(page);
+    await row(page, episodes[2]!).click();
     await expectAudioAdvancing(page, '/media/audio/');
 
     // Back from the full-screen player, where there is one, to the broadcast under the mini player.
     const route = await page.evaluate(() => globalThis.__velmoRouteName?.());
     if (route !== 'BroadcastScreen') await page.evaluate(() => globalThis.__velmoSystemBack?.());
     await expectRoute(page, 'BroadcastScreen');
-    const miniPlayer = button(page, 'Открыть плеер');
+    const miniPlayer = button(
+      page,
+      miniPlayerName({
+        title: episodes[2]!.title,
+        artist: episodes[2]!.description || episodes[2]!.title,
+      }),
+    );
     await expect(miniPlayer).toBeVisible();
     await button(page, `Действия с эпизодом «${episodes[0]!.title}»`).click();
     const sheet = page.getByTestId('episode-action-sheet');
@@ -266,10 +280,8 @@ test.describe('recorded catalogue', () => {
     const episodes = await episodesOf(101);
     const offsets = recordRequests(page, 'rubrics/get-tracks');
     const counts = recordRequests(page, 'rubrics/count-tracks');
-    await enterHome(page);
-    await openRubric(page, 'История');
-    await button(page, 'Страницы истории').click();
-    const firstRow = button(page, episodes[0]!.title);
+    await openHistoryPages(page);
+    const firstRow = row(page, episodes[0]!);
     await expect(firstRow).toBeVisible();
     // The first rows may leave the list's end near enough for a second page: let it arrive.
     await page.waitForLoadState('networkidle');
@@ -296,12 +308,12 @@ test.describe('recorded catalogue', () => {
     await enterHome(page);
     await openRubric(page, 'История');
     for (const name of ['Забытые ремёсла', 'Календарь памяти']) {
-      const card = button(page, name);
-      const cardPictures = await card.evaluate((element) =>
+      const shownCard = button(page, titled(name));
+      const cardPictures = await shownCard.evaluate((element) =>
         [...element.querySelectorAll('img')].map((img) => img.src),
       );
       expect(cardPictures.join(' ')).toContain('unknown_track');
-      await card.click();
+      await shownCard.click();
       await expectRoute(page, 'BroadcastScreen');
       await expect(page.getByText(name.toUpperCase(), { exact: true })).toBeVisible();
       expect((await picturesIn(page, 'broadcast-header-artwork')).join(' ')).toContain(
@@ -316,9 +328,7 @@ test.describe('recorded catalogue', () => {
     page,
   }) => {
     const episodes = await episodesOf(101);
-    await enterHome(page);
-    await openRubric(page, 'История');
-    await button(page, 'Страницы истории').click();
+    await openHistoryPages(page);
     const menu = button(page, `Действия с эпизодом «${episodes[0]!.title}»`);
     const sheet = page.getByTestId('episode-action-sheet');
     const toast = page.getByText('Эпизод добавлен в избранное', { exact: true });
@@ -354,9 +364,7 @@ test.describe('recorded catalogue', () => {
   }) => {
     const episode = (await episodesOf(101))[1]! as Episode & { audio_file: string };
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await enterHome(page);
-    await openRubric(page, 'История');
-    await button(page, 'Страницы истории').click();
+    await openHistoryPages(page);
     await button(page, `Действия с эпизодом «${episode.title}»`).click();
     const sheet = page.getByTestId('episode-action-sheet');
     await expect(sheet.getByText(episode.title, { exact: true })).toBeInViewport();

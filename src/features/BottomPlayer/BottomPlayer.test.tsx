@@ -123,11 +123,11 @@ describe('BottomPlayer', () => {
   });
 
   it.each([
-    ['an episode', episode('1'), 'Открыть плеер: Выпуск 1, Беседы о главном', 'PlayerScreen'],
+    ['an episode', episode('1'), 'Обложка Выпуск 1 Беседы о главном', 'PlayerScreen'],
     [
       'the live stream',
       liveStream,
-      'Открыть прямой эфир: Утренний эфир, Радио Вельмор',
+      'Логотип радио Утренний эфир Радио Вельмор',
       'LiveStreamScreen',
     ],
   ])('opens the matching player for %s', async (_case, track, label, route) => {

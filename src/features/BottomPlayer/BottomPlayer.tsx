@@ -13,7 +13,7 @@ import {
   type Track,
 } from '@/player';
 import { useBroadcastStore } from '@/store';
-import { actionName, COLORS, VelmoText } from '@/ui';
+import { COLORS, VelmoText } from '@/ui';
 
 import {
   handleCloseBroadcast,
@@ -28,9 +28,6 @@ import {
 const APPEAR_DELAY_MS = 300;
 const entering = FadeInDown.delay(APPEAR_DELAY_MS);
 const exiting = FadeOutDown.delay(APPEAR_DELAY_MS);
-
-const OPEN_PLAYER_LABEL = 'Открыть плеер';
-const OPEN_LIVE_STREAM_LABEL = 'Открыть прямой эфир';
 
 /** The bar over every screen but the two players, keeping the active track in view. */
 /** The station's logo for the live stream; the stand-by picture for an episode without artwork. */
@@ -61,14 +58,10 @@ function BottomPlayerBar({ track }: { track: Track }) {
       style={[styles.frame, { paddingBottom: insets.bottom + 16 }]}
     >
       <View style={styles.bar}>
+        {/* Named by the artwork's label and the texts it shows; a press opens the player. */}
         <Pressable
           onPress={() => handlePlayerOpen(track)}
           accessibilityRole="button"
-          accessibilityLabel={actionName(
-            isLiveStream ? OPEN_LIVE_STREAM_LABEL : OPEN_PLAYER_LABEL,
-            track.title,
-            track.artist,
-          )}
           style={styles.trackArea}
         >
           <Image

@@ -10,7 +10,6 @@ import { useFavoriteEpisodesStore } from '@/store';
 import { showToast } from '@/ui/toast';
 
 import { BroadcastScreen } from './BroadcastScreen';
-import { episodeRowLabel } from './episodeRowLabel';
 
 jest.mock('@/api', () => ({
   ...jest.requireActual('@/api'),
@@ -111,7 +110,7 @@ describe('broadcast screen', () => {
   it('plays the broadcast from the pressed episode, with every loaded episode', async () => {
     given();
     await renderScreen();
-    await fireEvent.press(screen.getByRole('button', { name: episodeRowLabel(episode(2)) }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Выпуск 2 Описание 2 02:00' }));
     expect(handleTrackSelect).toHaveBeenCalledWith(
       episode(2),
       [episode(1), episode(2), episode(3)],

@@ -16,7 +16,7 @@ const episode = {
   playlist_id: 101,
 };
 
-const ROW_NAME = 'Сказка о рыбаке, Читает Анна, 02:05';
+const ROW_NAME = 'Сказка о рыбаке Читает Анна 02:05';
 
 async function renderRow(shown: typeof episode | Omit<typeof episode, 'albumId'> = episode) {
   const onPress = jest.fn();
@@ -35,8 +35,8 @@ describe('EpisodeItem', () => {
   });
 
   it.each([
-    ['every text it shows', episode, 'Сказка о рыбаке, Читает Анна, 02:05'],
-    ['no description', { ...episode, description: '' }, 'Сказка о рыбаке, 02:05'],
+    ['every text it shows', episode, ROW_NAME],
+    ['no description', { ...episode, description: '' }, 'Сказка о рыбаке 02:05'],
   ])('is named by the texts it shows, in order: %s', async (_case, shown, name) => {
     await renderRow(shown);
     expect(screen.getByRole('button', { name })).toBeOnTheScreen();

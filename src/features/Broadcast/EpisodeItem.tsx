@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { listenedFraction, useResumePosition } from '@/store';
 import { COLORS } from '@/ui';
 
-import { episodeRowLabel } from './episodeRowLabel';
 import { EpisodeSummary } from './EpisodeSummary';
 import { toSheetRecord, type EpisodeRowRecord, type EpisodeSheetRecord } from './sheetRecord';
 
@@ -16,7 +15,10 @@ type EpisodeItemProps<T extends EpisodeRowRecord> = {
   onMenuPress: (record: EpisodeSheetRecord) => void;
 };
 
-/** One episode of a list: a press plays it, the menu button opens its actions. */
+/**
+ * One episode of a list: a press plays it, the menu button opens its actions. The play area is
+ * named by the texts it shows, so a listener finds it by what is on the screen.
+ */
 export function EpisodeItem<T extends EpisodeRowRecord>({
   episode,
   onPress,
@@ -27,7 +29,6 @@ export function EpisodeItem<T extends EpisodeRowRecord>({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={episodeRowLabel(episode)}
         accessibilityValue={
           listened === undefined
             ? undefined

@@ -7,6 +7,5 @@ export {
   type EpisodeActionSheetHandle,
 } from './EpisodeActionSheet';
 export { EpisodeItem } from './EpisodeItem';
-export { episodeRowLabel } from './episodeRowLabel';
 export { formatTime } from './formatTime';
 export type { EpisodeRowRecord, EpisodeSheetRecord } from './sheetRecord';

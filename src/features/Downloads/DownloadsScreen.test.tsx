@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Files from '@dr.pogodin/react-native-fs';
 import Share from 'react-native-share';
 
-import { episodeRowLabel } from '@/features/Broadcast';
+import { formatTime } from '@/features/Broadcast';
 import { playerService } from '@/player';
 import { savedEpisodePath } from '@/services';
 import {
@@ -54,16 +54,17 @@ async function renderScreen() {
 }
 
 const listed = () => useDownloadedEpisodesStore.getState().downloadedEpisodes;
-const row = (entry: StoredEpisodeEntry) =>
-  screen.getByRole('button', { name: episodeRowLabel(entry) });
+/** A row's spoken name: the texts it shows, as a screen reader joins them. */
+const rowName = ({ title, description, duration }: StoredEpisodeEntry) =>
+  `${title} ${description} ${formatTime(duration)}`;
+const row = (entry: StoredEpisodeEntry) => screen.getByRole('button', { name: rowName(entry) });
 /** The titles of the rows shown, in order, recognised by their spoken names. */
 const rowTitles = () =>
   screen
     .getAllByRole('button')
-    .map((control) => control.props.accessibilityLabel as string)
-    .flatMap((label) =>
+    .flatMap((control) =>
       [first, second, third]
-        .filter((entry) => episodeRowLabel(entry) === label)
+        .filter((entry) => screen.queryByRole('button', { name: rowName(entry) }) === control)
         .map(({ title }) => title),
     );
 

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { episodeRowLabel } from '@/features/Broadcast';
+import { formatTime } from '@/features/Broadcast';
 import { playerService } from '@/player';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
 
@@ -43,16 +43,17 @@ async function renderScreen() {
 }
 
 const addedLater = favourite(80101, 'Беседа 1');
-const row = (entry: StoredEpisodeEntry) =>
-  screen.getByRole('button', { name: episodeRowLabel(entry) });
+/** A row's spoken name: the texts it shows, as a screen reader joins them. */
+const rowName = ({ title, description, duration }: StoredEpisodeEntry) =>
+  `${title} ${description} ${formatTime(duration)}`;
+const row = (entry: StoredEpisodeEntry) => screen.getByRole('button', { name: rowName(entry) });
 /** The titles of the rows shown, in order, recognised by their spoken names. */
 const rowTitles = () =>
   screen
     .getAllByRole('button')
-    .map((control) => control.props.accessibilityLabel as string)
-    .flatMap((label) =>
+    .flatMap((control) =>
       [...favourites, addedLater]
-        .filter((entry) => episodeRowLabel(entry) === label)
+        .filter((entry) => screen.queryByRole('button', { name: rowName(entry) }) === control)
         .map(({ title }) => title),
     );
 

@@ -308,9 +308,7 @@ describe('Player', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(playlistRequests()).toHaveLength(1);
 
-    await fireEvent.press(
-      screen.getByRole('button', { name: 'Открыть передачу: Сейчас воспроизводится, Выпуск 1' }),
-    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Сейчас воспроизводится Выпуск 1' }));
     expect(
       screen.getByText(
         `Передача: ${JSON.stringify({
@@ -324,8 +322,7 @@ describe('Player', () => {
     ).toBeOnTheScreen();
   });
 
-  const nowPlayingLinkName = (title: string) =>
-    `Открыть передачу: Сейчас воспроизводится, ${title}`;
+  const nowPlayingLinkName = (title: string) => `Сейчас воспроизводится ${title}`;
 
   it.each([
     ['a search result', episode('5', { album: 'Поиск' })],

@@ -1,23 +1,16 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { actionName, VelmoBackButton, VelmoMenuButton, VelmoText } from '@/ui';
-
-const NOW_PLAYING_TEXT = 'Сейчас воспроизводится';
+import { VelmoBackButton, VelmoMenuButton, VelmoText } from '@/ui';
 
 type Props = { title: string; onTitlePress: () => void };
 
-/** Menu, the tappable "now playing" title that leads to the broadcast, back. */
+/** Menu, the tappable "now playing" title (named by what it shows) that leads to the broadcast, back. */
 export function PlayerHeader({ title, onTitlePress }: Props) {
   return (
     <>
       <VelmoMenuButton />
-      <Pressable
-        onPress={onTitlePress}
-        accessibilityRole="button"
-        accessibilityLabel={actionName('Открыть передачу', NOW_PLAYING_TEXT, title)}
-        style={styles.center}
-      >
-        <VelmoText textAlign="center">{NOW_PLAYING_TEXT}</VelmoText>
+      <Pressable onPress={onTitlePress} accessibilityRole="button" style={styles.center}>
+        <VelmoText textAlign="center">Сейчас воспроизводится</VelmoText>
         <VelmoText textAlign="center" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {title}
         </VelmoText>

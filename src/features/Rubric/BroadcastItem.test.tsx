@@ -18,7 +18,7 @@ const broadcast = {
   rubric_name: 'История',
 };
 
-const CARD_NAME = 'Беседы о природе, Разговоры с лесниками и садоводами';
+const CARD_NAME = 'Беседы о природе Разговоры с лесниками и садоводами';
 
 describe('BroadcastItem', () => {
   beforeEach(() => mockNavigate.mockClear());

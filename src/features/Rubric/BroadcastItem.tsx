@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { BROADCAST_SCREEN, type DrawerParamList } from '@/navigation';
 import { COLORS, imageSource, isiOS, VelmoText } from '@/ui';
 
-import { broadcastCardLabel } from './broadcastCardLabel';
 import { broadcastRouteParams, type BroadcastCardRecord } from './broadcastRoute';
 
 const TITLE_LINES = 4;
@@ -14,7 +13,10 @@ type BroadcastItemProps = BroadcastCardRecord & {
   onOpen?: (params: DrawerParamList[typeof BROADCAST_SCREEN]) => void;
 };
 
-/** A broadcast's card: its artwork, title and description; a press opens the broadcast. */
+/**
+ * A broadcast's card: its artwork, title and description; a press opens the broadcast. It is
+ * named by the texts it shows.
+ */
 export function BroadcastItem({ onOpen, ...broadcast }: BroadcastItemProps) {
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const params = broadcastRouteParams(broadcast);
@@ -22,7 +24,6 @@ export function BroadcastItem({ onOpen, ...broadcast }: BroadcastItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={broadcastCardLabel(broadcast)}
       onPress={() => (onOpen ? onOpen(params) : navigation.navigate(BROADCAST_SCREEN, params))}
       style={styles.card}
     >

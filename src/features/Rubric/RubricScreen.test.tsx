@@ -6,7 +6,6 @@ import { queryClient, useGetBroadcastsbyRubricQuery, type Broadcast } from '@/ap
 import { RUBRIC_SCREEN, type DrawerParamList } from '@/navigation';
 import { useGetImageColors } from '@/services';
 
-import { broadcastCardLabel } from './broadcastCardLabel';
 import { RubricScreen } from './RubricScreen';
 
 jest.mock('@/api', () => ({
@@ -78,7 +77,7 @@ describe('rubric screen', () => {
     expect(screen.getByRole('header', { name: 'НАУКА И ПРИРОДА' })).toBeOnTheScreen();
     for (const id of [201, 202]) {
       expect(
-        screen.getByRole('button', { name: broadcastCardLabel(broadcast(id)) }),
+        screen.getByRole('button', { name: `Программа ${id} О программе ${id}` }),
       ).toBeOnTheScreen();
     }
   });

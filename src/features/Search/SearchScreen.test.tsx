@@ -10,8 +10,7 @@ import {
 } from '@/api';
 import Share from 'react-native-share';
 
-import { episodeRowLabel } from '@/features/Broadcast';
-import { broadcastCardLabel } from '@/features/Rubric';
+import { formatTime } from '@/features/Broadcast';
 import { navigate } from '@/navigation';
 import { playerService } from '@/player';
 import { downloadAudio } from '@/services';
@@ -53,11 +52,13 @@ const untitled = { ...episode(77, 'Без названия передачи') } 
 const broadcastsFound = [broadcast(501, 'Сказки на ночь'), untitled];
 const episodesFound = [episode(50101, 'Что такое дружба'), episode(50103, 'Сказка о медведе')];
 /** The results' spoken names. */
+const rowName = ({ title, description, duration }: Episode) =>
+  `${title} ${description} ${formatTime(duration)}`;
 const resultName = {
-  bedtimeStories: broadcastCardLabel(broadcastsFound[0]!),
-  untitled: episodeRowLabel(untitled as unknown as Episode),
-  friendship: episodeRowLabel(episodesFound[0]!),
-  bear: episodeRowLabel(episodesFound[1]!),
+  bedtimeStories: `${broadcastsFound[0]!.playlist_name} ${broadcastsFound[0]!.description}`,
+  untitled: rowName(untitled as unknown as Episode),
+  friendship: rowName(episodesFound[0]!),
+  bear: rowName(episodesFound[1]!),
 };
 
 const pagedResult = <T,>(records: T[]) => ({
