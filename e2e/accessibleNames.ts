@@ -29,3 +29,8 @@ export const miniPlayerName = (track: { title: string; artist: string }) =>
 
 /** The player's "now playing" title, which opens the track's broadcast. */
 export const nowPlayingLinkName = (title: string) => shownTexts('Сейчас воспроизводится', title);
+
+/** The mini player's track block, whatever it plays: named first by its artwork. */
+export const anyMiniPlayer = /^Обложка /;
+/** The same for the live stream, whose artwork is the station's logo. */
+export const liveMiniPlayer = /^Логотип радио /;

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAudioAdvancing, test, type Station } from './fixtures.ts';
+import { titled } from './accessibleNames.ts';
 
 const HOSTILE = {
   script: '<script>window.__velmoInjected = "script"</script>Скрипт',
@@ -20,8 +21,12 @@ declare global {
   var __velmoInjected: string | undefined;
 }
 
+/** A control by its name, or a card or row by the first text it shows. */
 const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+  page
+    .getByRole('button', { name: titled(name) })
+    .filter({ visible: true })
+    .first();
 
 async function expectRoute(page: Page, route: string) {
   await expect.poll(() => page.evaluate(() => globalThis.__velmoRouteName?.())).toBe(route);

@@ -12,6 +12,7 @@ import {
   expectSilence,
   test,
 } from './fixtures.ts';
+import { anyMiniPlayer } from './accessibleNames.ts';
 
 type TrackInput = {
   id: string;
@@ -230,7 +231,7 @@ test.describe('resume, speed and sleep timer', () => {
 async function openPlayerScreen(page: Page, tracks: TrackInput[]) {
   await enterHome(page);
   await playQueue(page, tracks);
-  await page.getByRole('button', { name: 'Открыть плеер' }).click();
+  await page.getByRole('button', { name: anyMiniPlayer }).click();
   await expect(
     page.getByText('Сейчас воспроизводится', { exact: true }).filter({ visible: true }).first(),
   ).toBeInViewport();

@@ -3,6 +3,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, expectAudioAdvancing, test } from './fixtures.ts';
+import { anyMiniPlayer, titled } from './accessibleNames.ts';
 
 type QueuedTrack = { id: string; url: string; title: string; artist: string };
 type PlayerHandle = {
@@ -57,8 +58,12 @@ async function expectRoute(page: Page, route: string) {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A control by its name, or a card or row by the first text it shows. */
 const visibleButton = (page: Page, name: string) =>
-  button(page, name).filter({ visible: true }).first();
+  page
+    .getByRole('button', { name: titled(name) })
+    .filter({ visible: true })
+    .first();
 const sectionButton = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const searchField = (page: Page) => page.getByLabel(SEARCH_FIELD);
 const episodeMenu = (page: Page, title: string) =>
@@ -212,7 +217,7 @@ test.describe('search over the mini player', () => {
 
     await openSearchFromHome(page);
     await expect.poll(stackRoutes).toEqual(['SideMenu', 'SearchScreen']);
-    await visibleButton(page, 'Открыть плеер').click();
+    await page.getByRole('button', { name: anyMiniPlayer }).filter({ visible: true }).click();
     await expect.poll(stackRoutes).toEqual(['SideMenu']);
     await expectRoute(page, 'PlayerScreen');
   });

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAudioAdvancing, expectSilence, test, type Station } from './fixtures.ts';
+import { liveMiniPlayer } from './accessibleNames.ts';
 
 const NIGHT_TITLE = 'Тех, кто не спит: ночной эфир';
 /** Texts that only a fault would put on the screen. */
@@ -110,7 +111,7 @@ test.describe('live stream screen: status documents', () => {
 
       // Home's header and the mini player read the same status.
       await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).last().click();
-      await expect(page.getByRole('button', { name: 'Открыть прямой эфир' })).toBeInViewport();
+      await expect(page.getByRole('button', { name: liveMiniPlayer })).toBeInViewport();
       if (shows !== null) await expect(liveScreenText(page, shows)).toBeInViewport();
       await expectNoFaultText(page);
       if (what.includes('mojibake')) await shoot(page, 'home-mojibake-title');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { baseUrl } from './env.ts';
 import { audioSnapshots, expect, expectAudioAdvancing, expectSilence, test } from './fixtures.ts';
+import { anyMiniPlayer, liveMiniPlayer } from './accessibleNames.ts';
 
 const STATION_NAME = 'Радио «Вельмор»';
 const FIRST_TITLE = 'Утренняя беседа о милосердии';
@@ -129,9 +130,7 @@ test.describe('mini player', () => {
     await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).last().click();
     await expectRoute(page, 'MainScreen');
     await expect(close).toBeInViewport();
-    await expect(page.getByRole('button', { name: 'Открыть прямой эфир' })).toContainText(
-      STATION_NAME,
-    );
+    await expect(page.getByRole('button', { name: liveMiniPlayer })).toContainText(STATION_NAME);
     await settle(page);
     await page.screenshot({ path: 'e2e/artifacts/mini-player-live.png' });
 
@@ -159,7 +158,7 @@ test.describe('mini player', () => {
       await player.play();
     }, episode);
 
-    const bar = page.getByRole('button', { name: 'Открыть плеер' });
+    const bar = page.getByRole('button', { name: anyMiniPlayer });
     await expect(bar).toContainText(episode.title);
     await expect(page.getByRole('button', { name: 'Предыдущий трек' })).toBeInViewport();
     await expect(page.getByRole('button', { name: 'Пауза' })).toBeInViewport();

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { baseUrl } from './env.ts';
 import { expect, expectAudioAdvancing, expectSilence, test } from './fixtures.ts';
 import { playQueue, type TrackInput } from './playerHook.ts';
+import { miniPlayerName, nowPlayingLinkName } from './accessibleNames.ts';
 
 type Episode = {
   id: number;
@@ -42,7 +43,7 @@ const expectRoute = (page: Page, route: string) => expect.poll(() => routeName(p
 /** Texts of the screen in view: the drawer keeps other screens in the page, hidden. */
 const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) =>
+const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const progressBar = (page: Page) =>
   page.getByRole('slider', { name: 'Позиция воспроизведения' }).filter({ visible: true });
@@ -83,7 +84,7 @@ async function openPlayerFromMiniPlayer(page: Page, tracks: TrackInput[]) {
   await expectRoute(page, 'MainScreen');
   await playQueue(page, tracks);
   await expect(shown(page, tracks[0]!.title)).toBeVisible();
-  await button(page, 'Открыть плеер').click();
+  await button(page, miniPlayerName(tracks[0]!)).click();
   await expectRoute(page, 'PlayerScreen');
   await expect(shown(page, 'Сейчас воспроизводится')).toBeInViewport();
 }
@@ -103,7 +104,7 @@ test.describe('player screen', () => {
     // The labels follow the sound.
     await expect.poll(() => shownPosition(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
     // The mini player stays away from the player screen.
-    await expect(button(page, 'Открыть плеер')).toBeHidden();
+    await expect(button(page, miniPlayerName(first))).toBeHidden();
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'e2e/screenshots/player-screen.png' });
 
@@ -120,7 +121,7 @@ test.describe('player screen', () => {
     // Back on home, the mini player shows the episode again and leads back to the player.
     await button(page, 'Назад').click();
     await expectRoute(page, 'MainScreen');
-    await button(page, 'Открыть плеер').click();
+    await button(page, miniPlayerName(first)).click();
     await expectRoute(page, 'PlayerScreen');
   });
 
@@ -203,7 +204,7 @@ test.describe('player screen', () => {
 
     // Until the broadcast lookup has answered, a tap only notes it; the listener taps again.
     await expect(async () => {
-      await button(page, `Открыть передачу: ${first!.title}`).click();
+      await button(page, nowPlayingLinkName(first!.title)).click();
       expect(await routeName(page)).toBe('BroadcastScreen');
     }).toPass({ timeout: 10_000 });
   });

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { backendOrigin } from './env.ts';
 import { expect, expectAudioAdvancing, test, type Station } from './fixtures.ts';
+import { titled } from './accessibleNames.ts';
 
 const MMKV_PREFIX = 'mmkv.default\\';
 const UUID = '7d1c0a52-9e4b-4f3a-8c21-5b6a7c8d9e0f';
@@ -66,8 +67,12 @@ type Endpoint = {
   also?: (page: Page, fault: Fault, station: Station) => Promise<void>;
 };
 
+/** A control by its name, or a card or row by the first text it shows. */
 const visibleButton = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+  page
+    .getByRole('button', { name: titled(name) })
+    .filter({ visible: true })
+    .first();
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
