@@ -7,7 +7,11 @@ const shownTexts = (...texts: (string | undefined)[]) =>
 const minutesAndSeconds = (seconds: number) =>
   [Math.floor(seconds / 60), seconds % 60].map((part) => String(part).padStart(2, '0')).join(':');
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+// Quotes go in as character codes: Playwright's selector text cannot carry them inside a pattern.
+const escaped = (text: string) =>
+  text
+    .replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+    .replace(/["']/g, (quote) => `\\x${quote.charCodeAt(0).toString(16)}`);
 
 /** A card or row whose first shown text is `title`, whatever it shows after it. */
 export const titled = (title: string) => new RegExp(`^${escaped(title)}( |$)`);

@@ -288,10 +288,10 @@ test.describe('recorded catalogue', () => {
     const [pagesBefore, countsBefore] = [offsets.length, counts.length];
     await station.control('fault', { route: 'rubrics/get-tracks', delayMs: 1500, times: 1 });
 
-    const row = (await firstRow.boundingBox())!;
-    await page.mouse.move(195, row.y + 10);
+    const rowBox = (await firstRow.boundingBox())!;
+    await page.mouse.move(195, rowBox.y + 10);
     await page.mouse.down();
-    await page.mouse.move(195, row.y + 170, { steps: 12 });
+    await page.mouse.move(195, rowBox.y + 170, { steps: 12 });
     await page.mouse.up();
 
     const indicator = page.getByLabel('Обновление').filter({ visible: true });

@@ -21,6 +21,8 @@ type TrackInput = {
   artist: string;
   artwork: string;
   duration?: number;
+  /** A saved copy's track: the episode's own address, `url` being its file. */
+  remoteUrl?: string;
 };
 type Player = {
   reset(): Promise<void>;
@@ -109,6 +111,35 @@ test.describe('resume, speed and sleep timer', () => {
     await playQueue(page, [longLecture]);
     await expectAudioAdvancing(page, 'long-lecture.mp3');
     expect(await positionOf(page, LONG_LECTURE)).toBeLessThan(5);
+  });
+
+  test('a saved copy, played from its file, resumes where the episode was left, and the other way round', async ({
+    page,
+  }) => {
+    await enterHome(page);
+    await playQueue(page, [longLecture]);
+    await expectAudioAdvancing(page, 'long-lecture.mp3');
+    await page.evaluate(() => (globalThis as WithPlayer).__velmoPlayer!.seekTo(50));
+    await expect.poll(() => positionOf(page, LONG_LECTURE)).toBeGreaterThan(50.5);
+
+    // The browser plays a saved episode from an object address of its file.
+    const file = await page.evaluate(
+      async (address) => URL.createObjectURL(await (await fetch(address)).blob()),
+      LONG_LECTURE,
+    );
+    await playQueue(page, [{ ...longLecture, url: file, remoteUrl: LONG_LECTURE }]);
+    await expectAudioAdvancing(page, file);
+    const fromFile = await positionOf(page, file);
+    expect(fromFile).toBeGreaterThan(50);
+    expect(fromFile).toBeLessThan(56);
+
+    await page.evaluate(() => (globalThis as WithPlayer).__velmoPlayer!.seekTo(100));
+    await expect.poll(() => positionOf(page, file)).toBeGreaterThan(100.5);
+    await playQueue(page, [longLecture]);
+    await expectAudioAdvancing(page, 'long-lecture.mp3');
+    const fromStation = await positionOf(page, LONG_LECTURE);
+    expect(fromStation).toBeGreaterThan(100);
+    expect(fromStation).toBeLessThan(106);
   });
 
   test('1.5× plays the episode faster with its pitch kept, and the next one and the next launch too', async ({

@@ -11,6 +11,8 @@ export type PlayerTrackLike = {
   artist?: string;
   duration?: number;
   artwork?: string;
+  /** A saved copy's track: the episode's own audio address (`url` is then its file). */
+  remoteUrl?: string;
 };
 
 /** The entry the player screen keeps for its active track, in the favourites as in the downloads. */
@@ -24,6 +26,7 @@ export function playerEpisodeEntry(track: PlayerTrackLike): StoredEpisodeEntry {
     image: track.artwork ?? '',
     album: track.artist ?? '',
     comment: '',
-    audio_file: track.url ?? '',
+    // A saved copy's file address would not outlive the copy (nor, in a browser, the page).
+    audio_file: track.remoteUrl ?? track.url ?? '',
   };
 }
