@@ -8,6 +8,7 @@ import { baseUrl, webOrigin } from './env.ts';
 import { expect, expectAudioAdvancing, test, type Station } from './fixtures.ts';
 import { startApp, storedLists } from './listenerState.ts';
 import { savedFiles, servedHash } from './savedFiles.ts';
+import { titled } from './accessibleNames.ts';
 
 type Episode = { id: number; title: string; audio_file: string };
 
@@ -45,6 +46,12 @@ const toastCount = (page: Page) => page.evaluate(() => window.__toasts.length);
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+/** A card or row, by the first text it shows. */
+const cardOrRow = (page: Page, title: string) =>
+  page
+    .getByRole('button', { name: titled(title) })
+    .filter({ visible: true })
+    .first();
 
 async function expectRoute(page: Page, route: string) {
   await expect.poll(() => page.evaluate(() => globalThis.__velmoRouteName?.())).toBe(route);
@@ -68,7 +75,7 @@ async function openFromMenu(page: Page, title: string, route: string) {
 async function openBroadcast(page: Page) {
   await button(page, 'История').click();
   await expectRoute(page, 'RubricsScreen');
-  await button(page, 'Страницы истории').click();
+  await cardOrRow(page, 'Страницы истории').click();
   await expectRoute(page, 'BroadcastScreen');
 }
 
@@ -232,9 +239,9 @@ test.describe('downloads under faults, through the broadcast screen', () => {
       // The downloads screen lists exactly the complete copies, each byte for byte as served.
       const listed = scenario.listed(scene);
       await openFromMenu(page, 'Скачанное', 'DownloadsScreen');
-      for (const episode of listed) await expect(button(page, episode.title)).toBeVisible();
+      for (const episode of listed) await expect(cardOrRow(page, episode.title)).toBeVisible();
       for (const episode of [saved, fresh].filter((e) => !listed.includes(e))) {
-        await expect(button(page, episode.title)).toHaveCount(0);
+        await expect(cardOrRow(page, episode.title)).toHaveCount(0);
       }
       if (scenario.shotOfList) {
         await page.screenshot({ path: 'e2e/screenshots/download-faults-list.png' });
@@ -250,7 +257,7 @@ test.describe('downloads under faults, through the broadcast screen', () => {
       expect(lists.favourites.map((entry) => entry.id)).toEqual([favourite.id]);
 
       // The app is not stuck: the saved episode plays from its file.
-      await button(page, listed[0]!.title).click();
+      await cardOrRow(page, listed[0]!.title).click();
       await expectAudioAdvancing(page, 'blob:');
       await page.reload();
       await startApp(page);
