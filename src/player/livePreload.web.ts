@@ -1,10 +1,11 @@
-import type { PreventLivePreload } from './livePreload';
+import type { CurrentItemConnecting, PreventLivePreload } from './livePreload';
 
 // The web playlist (expo-audio 58.0.12, pinned) opens the next item at once in `_preloadNext`,
 // which runs after every add and track change. The opened element is dropped again before the
 // browser starts fetching when it is the live stream.
 type PreloadingPlaylist = {
   _preloadNext?: () => void;
+  _currentMedia: HTMLAudioElement | null;
   _nextMedia: HTMLAudioElement | null;
   _cleanupMedia: (media: HTMLAudioElement | null) => void;
 };
@@ -22,3 +23,20 @@ export const preventLivePreload = ((playlist, isLiveStreamUri) => {
     }
   };
 }) satisfies PreventLivePreload;
+
+/** Longest wait for the element's first loading event; the item plays just the same without it. */
+const CONNECTING_LIMIT_MS = 100;
+
+export const currentItemConnecting = ((playlist) => {
+  const media = (playlist as unknown as PreloadingPlaylist)._currentMedia;
+  if (!media || media.networkState !== HTMLMediaElement.NETWORK_NO_SOURCE) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      media.removeEventListener('loadstart', done);
+      resolve();
+    };
+    const timer = setTimeout(done, CONNECTING_LIMIT_MS);
+    media.addEventListener('loadstart', done);
+  });
+}) satisfies CurrentItemConnecting;
