@@ -25,11 +25,13 @@ export const preventLivePreload = ((playlist, isLiveStreamUri) => {
 }) satisfies PreventLivePreload;
 
 /** Longest wait for the element's first loading event; the item plays just the same without it. */
-const CONNECTING_LIMIT_MS = 100;
+export const CONNECTING_LIMIT_MS = 100;
+/** `HTMLMediaElement.NETWORK_NO_SOURCE`: a source is set and its loading not begun yet. */
+const NETWORK_NO_SOURCE = 3;
 
 export const currentItemConnecting = ((playlist) => {
   const media = (playlist as unknown as PreloadingPlaylist)._currentMedia;
-  if (!media || media.networkState !== HTMLMediaElement.NETWORK_NO_SOURCE) return Promise.resolve();
+  if (!media || media.networkState !== NETWORK_NO_SOURCE) return Promise.resolve();
   return new Promise<void>((resolve) => {
     const done = () => {
       clearTimeout(timer);
