@@ -1,8 +1,12 @@
+import { whenIdle } from '@/services/whenIdle';
+
 import type { CurrentItemConnecting, PreventLivePreload } from './livePreload';
 
 // The web playlist (expo-audio 58.0.12, pinned) opens the next item at once in `_preloadNext`,
-// which runs after every add and track change. The opened element is dropped again before the
-// browser starts fetching when it is the live stream.
+// which runs after every add and track change: a queue of ten added one by one opens nine
+// elements, each fetching, while the tapped item is still connecting. The next item is opened
+// once instead, when the page is idle; the opened element is dropped again before the browser
+// starts fetching when it is the live stream.
 type PreloadingPlaylist = {
   _preloadNext?: () => void;
   _currentMedia: HTMLAudioElement | null;
@@ -14,13 +18,24 @@ export const preventLivePreload = ((playlist, isLiveStreamUri) => {
   const internals = playlist as unknown as PreloadingPlaylist;
   const preloadNext = internals._preloadNext;
   if (typeof preloadNext !== 'function') return;
+  let scheduled = false;
   internals._preloadNext = function (this: PreloadingPlaylist) {
-    preloadNext.call(this);
-    const next = this._nextMedia;
-    if (next && isLiveStreamUri(next.src)) {
-      this._cleanupMedia(next);
+    // An element opened for an earlier next item must not be taken for the new one.
+    if (this._nextMedia) {
+      this._cleanupMedia(this._nextMedia);
       this._nextMedia = null;
     }
+    if (scheduled) return;
+    scheduled = true;
+    whenIdle(() => {
+      scheduled = false;
+      preloadNext.call(this);
+      const next = this._nextMedia;
+      if (next && isLiveStreamUri(next.src)) {
+        this._cleanupMedia(next);
+        this._nextMedia = null;
+      }
+    });
   };
 }) satisfies PreventLivePreload;
 
