@@ -1,9 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Files from '@dr.pogodin/react-native-fs';
 import Share from 'react-native-share';
 
+import {
+  listedTitles,
+  renderStoredScreen,
+  storedEntry,
+} from '@/features/Favorites/storedListTesting';
 import { playerService } from '@/player';
 import { savedEpisodePath } from '@/services';
 import {
@@ -21,17 +24,8 @@ jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 type FakeFiles = { __fake: { files: Map<string, string>; reset: () => void } };
 const savedFiles = (Files as unknown as FakeFiles).__fake;
 
-const download = (id: number, title: string, fileName?: string): StoredEpisodeEntry => ({
-  id,
-  title,
-  description: `О выпуске «${title}»`,
-  duration: 61,
-  image: `http://127.0.0.1/media/images/episode-${id}.png`,
-  audio_file: `http://127.0.0.1/media/audio/${id}.mp3`,
-  albumId: 101,
-  comment: '',
-  ...(fileName === undefined ? {} : { fileName }),
-});
+const download = (id: number, title: string, fileName?: string): StoredEpisodeEntry =>
+  storedEntry(id, title, { duration: 61, ...(fileName === undefined ? {} : { fileName }) });
 const first = download(10101, 'Древний Новгород');
 const second = download(10102, 'Крещение Руси');
 // Saved under a name of its own: its title's name was taken.
@@ -40,24 +34,10 @@ const third = download(10103, 'Древний Новгород.', 'Древни�
 const keepFileOf = (entry: StoredEpisodeEntry) =>
   savedFiles.files.set(savedEpisodePath(entry), 'ID3');
 
-const Stack = createStackNavigator();
-
-async function renderScreen() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="DownloadsScreen" component={DownloadsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderScreen = () => renderStoredScreen('DownloadsScreen', DownloadsScreen);
 
 const listed = () => useDownloadedEpisodesStore.getState().downloadedEpisodes;
-const rowTitles = () =>
-  screen
-    .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string)
-    .filter((label) => [first, second, third].some(({ title }) => title === label));
+const rowTitles = () => listedTitles([first, second, third].map(({ title }) => title));
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -1,22 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { playerService } from '@/player';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
 
 import { FavoritesScreen } from './FavoritesScreen';
+import { listedTitles, renderStoredScreen, storedEntry as favourite } from './storedListTesting';
 
-const favourite = (id: StoredEpisodeEntry['id'], title: string): StoredEpisodeEntry => ({
-  id,
-  title,
-  description: `О выпуске «${title}»`,
-  duration: 125,
-  image: `http://127.0.0.1/media/images/episode-${id}.png`,
-  audio_file: `http://127.0.0.1/media/audio/${id}.mp3`,
-  albumId: 101,
-  comment: '',
-});
 // The last one was saved from the player screen: a text id and `album` instead of `albumId`.
 const fromPlayer: StoredEpisodeEntry = {
   ...favourite('10203', 'Сергей Королёв'),
@@ -29,23 +18,8 @@ const favourites = [
   fromPlayer,
 ];
 
-const Stack = createStackNavigator();
-
-async function renderScreen() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="FavoritesScreen" component={FavoritesScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
-const rowTitles = () =>
-  screen
-    .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string)
-    .filter((label) => favourites.some(({ title }) => title === label) || label === 'Беседа 1');
+const renderScreen = () => renderStoredScreen('FavoritesScreen', FavoritesScreen);
+const rowTitles = () => listedTitles([...favourites.map(({ title }) => title), 'Беседа 1']);
 
 beforeEach(async () => {
   await playerService.reset();
@@ -98,5 +72,20 @@ describe('favourites screen', () => {
       useFavoriteEpisodesStore.getState().removeFavorite('10203');
     });
     expect(rowTitles()).toEqual(['Древний Новгород', 'Крещение Руси', 'Беседа 1']);
+  });
+
+  it('draws only the rows near the screen of a long list, and a tap still queues every favourite', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => favourite(20000 + i, `Беседа ${i}`));
+    useFavoriteEpisodesStore.setState({ favoriteEpisodes: many });
+    await renderScreen();
+
+    const drawn = listedTitles(many.map(({ title }) => title));
+    expect(drawn.slice(0, 3)).toEqual(['Беседа 0', 'Беседа 1', 'Беседа 2']);
+    expect(drawn.length).toBeLessThan(60);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Беседа 2' }));
+    await waitFor(() => expect(playerService.isPlaying()).toBe(true));
+    expect(playerService.getQueue()).toHaveLength(500);
+    expect(playerService.getActiveTrack()?.title).toBe('Беседа 2');
   });
 });
