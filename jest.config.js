@@ -10,6 +10,7 @@ const transformPackages = [
   '@gorhom',
   'react-native-.*',
   '@notifee',
+  '@shopify/flash-list',
 ];
 
 module.exports = {

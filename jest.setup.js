@@ -1,5 +1,7 @@
 // Shared Jest set-up: library mocks, then every area's own fakes from jest/mocks/.
 require('react-native-gesture-handler/jestSetup');
+// Lists measure a phone-sized window, so they draw only the rows near it as on a device.
+require('@shopify/flash-list/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,6 +1,5 @@
 // What the benchmarks know of the app and the demo station: labels a listener sees, the first
-// rubric and an episode of the catalogue, the station's request counters.
-import type { Page } from 'playwright-core';
+// rubric of the catalogue, the station's request counters.
 
 export const LISTEN_BUTTON = 'Слушать';
 export const MENU_BUTTON = 'Открыть меню';
@@ -28,31 +27,6 @@ export async function appReadyText(backendOrigin: string): Promise<string> {
 }
 
 export type Episode = { id: number; title: string; audio_file: string; image: string };
-
-export async function firstEpisode(backendOrigin: string): Promise<Episode> {
-  const [episode] = await getJson<Episode[]>(
-    `${backendOrigin}/api/rubrics/get-tracks?limit=1&offset=0&playlist_id=-1`,
-  );
-  return episode!;
-}
-
-/** Queues one episode through the player service the test build exposes, as an episode row would. */
-export async function queueEpisode(page: Page, episode: Episode): Promise<void> {
-  await page.evaluate(async (e) => {
-    type Player = { reset(): Promise<void>; add(t: unknown): Promise<void>; play(): Promise<void> };
-    const player = (globalThis as unknown as { __velmoPlayer: Player }).__velmoPlayer;
-    (window as unknown as { __tapAt: number }).__tapAt = performance.now();
-    await player.reset();
-    await player.add({
-      id: String(e.id),
-      url: e.audio_file,
-      title: e.title,
-      artist: '',
-      artwork: e.image,
-    });
-    await player.play();
-  }, episode);
-}
 
 export async function resetCounters(controlUrl: string): Promise<void> {
   await getJson(`${controlUrl}reset`, {

@@ -2,7 +2,7 @@
 // and prints a table of medians against floors measured in the same run; the same figures go to
 // dist-bench/bench.json. Settings: VELMO_BENCH_RUNS (default 7), VELMO_BENCH_LISTEN_SECONDS (120),
 // VELMO_BENCH_PORT_BASE (18880). `npm run bench -- --only <figure>` measures one figure: cold,
-// live, episode, size, growth, fling or listening.
+// live, episode, search, size, growth, fling or listening.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -32,9 +32,20 @@ import {
   type RunOptions,
 } from './pages.ts';
 import { alternate, median, ratio } from './stats.ts';
-import { LISTEN_BUTTON, MENU_BUTTON, appReadyText, firstEpisode, queueEpisode } from './app.ts';
+import { LISTEN_BUTTON, MENU_BUTTON, appReadyText } from './app.ts';
+import { firstBroadcastEpisode, openBroadcast, tapEpisodeRow } from './episodeRow.ts';
+import { chooseSearchWord, searchRun, type SearchRun } from './search.ts';
 
-const FIGURES = ['cold', 'live', 'episode', 'size', 'growth', 'fling', 'listening'] as const;
+const FIGURES = [
+  'cold',
+  'live',
+  'episode',
+  'search',
+  'size',
+  'growth',
+  'fling',
+  'listening',
+] as const;
 type Figure = (typeof FIGURES)[number];
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
@@ -118,8 +129,10 @@ async function main() {
     writeBareAudioPage(join(work, 'bare-live'), streamUrl);
     servers.push(await serveWeb(join(work, 'bare-live'), ports.bareLive));
     const APP_READY_TEXT = await appReadyText(backendOrigin);
-    const episode = await firstEpisode(backendOrigin);
-    writeBareAudioPage(join(work, 'bare-episode'), episode.audio_file);
+    const rowEpisode = await firstBroadcastEpisode(backendOrigin);
+    writeBareAudioPage(join(work, 'bare-episode'), rowEpisode.episode.audio_file);
+    const searchWord = await chooseSearchWord(backendOrigin);
+    const searchRuns: Record<number, SearchRun[]> = {};
     servers.push(await serveWeb(join(work, 'bare-episode'), ports.bareEpisode));
 
     // One first launch creates the listener's uuid; every measured launch starts from that storage.
@@ -142,7 +155,8 @@ async function main() {
     for (const throttle of [1, 4]) {
       const options: RunOptions = { throttle, storageState };
       const inPage =
-        (fn: (page: import('playwright-core').Page) => Promise<number>) => async () => {
+        <T = number>(fn: (page: import('playwright-core').Page) => Promise<T>) =>
+        async () => {
           const { page, context } = await openPage(browser, options);
           try {
             return await fn(page);
@@ -189,14 +203,36 @@ async function main() {
           runs,
           inPage(async (page) => {
             await timeToText(page, origin(ports.app), APP_READY_TEXT);
-            return tapToAudio(page, () => queueEpisode(page, episode));
+            await openBroadcast(page, rowEpisode);
+            return tapToAudio(page, () => tapEpisodeRow(page, rowEpisode));
           }),
           inPage(async (page) => {
             await page.goto(origin(ports.bareEpisode));
             return tapToAudio(page, () => page.click('#play'));
           }),
         );
-        rows.push(row('tap to audio, episode', throttle, episodeRuns.a, episodeRuns.b, 'ms'));
+        rows.push(row('tap to audio, episode row', throttle, episodeRuns.a, episodeRuns.b, 'ms'));
+      }
+      if (wants('search')) {
+        const found: SearchRun[] = [];
+        for (let i = 0; i < runs; i++) {
+          found.push(
+            await inPage(async (page) => {
+              await timeToText(page, origin(ports.app), APP_READY_TEXT);
+              return searchRun(page, searchWord, backendOrigin, `${backendOrigin}/__control/`);
+            })(),
+          );
+        }
+        searchRuns[throttle] = found;
+        rows.push(
+          row(
+            `search "${searchWord.word}": shown after its answer, vs answer time`,
+            throttle,
+            found.map((r) => r.shownAfterAnswer),
+            found.map((r) => r.answerTime),
+            'ms',
+          ),
+        );
       }
     }
 
@@ -309,6 +345,12 @@ async function main() {
     }
 
     print(rows, appSize, floorSize, blankSize, startUpSize, listening, libraries);
+    for (const [throttle, found] of Object.entries(searchRuns)) {
+      const stale = found.reduce((sum, r) => sum + r.staleFrames, 0);
+      console.log(
+        `Search (CPU ×${throttle}): ${stale === 0 ? 'no' : stale} frame(s) showed an earlier phrase's results after the last letter, in ${found.length} runs.`,
+      );
+    }
     console.log(`Start-up fetches (ms from navigation; home showed after ${homeAt} ms):`);
     console.table(startUpSteps);
     const outFile = join(work, 'bench.json');
@@ -325,6 +367,8 @@ async function main() {
           startUpSize,
           startUpSteps,
           flingFigures,
+          searchWord,
+          searchRuns,
           listening,
           libraries,
         },

@@ -1,7 +1,7 @@
 import { createAudioPlaylist, setAudioModeAsync, type AudioPlaylist } from 'expo-audio';
 
 import type { AudioEngine, EngineSource, EngineStatus, RemoteCommands } from './engine.types';
-import { preventLivePreload } from './livePreload';
+import { currentItemConnecting, preventLivePreload } from './livePreload';
 import { systemControls } from './systemControls';
 
 /** How often the engine reports progress by itself; the screens sample progress on their own. */
@@ -81,6 +81,8 @@ export function createAudioEngine(): AudioEngine {
     append(source) {
       add(playlist, source);
     },
+
+    connecting: () => currentItemConnecting(playlist),
 
     play: () => playlist.play(),
     pause: () => playlist.pause(),

@@ -202,3 +202,25 @@ describe('taps in quick succession', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 });
+
+describe('opening the player screen', () => {
+  // A screen's drawing is flushed in a microtask queued when it is opened, as React does.
+  it.each([
+    ['an episode row', () => handleTrackSelect(C!, list, 9)],
+    ['the live stream', () => handleLiveStreamSelect(undefined, 'home')],
+  ])('from %s asks for play before the screen is drawn', async (_case, tap) => {
+    const events: string[] = [];
+    jest.mocked(navigate).mockImplementation(() => {
+      events.push('open');
+      queueMicrotask(() => events.push('drawn'));
+    });
+    const play = jest.spyOn(playerService, 'play');
+    play.mockImplementation(async () => {
+      events.push('play');
+    });
+    await tap();
+    expect(events).toEqual(['open', 'play', 'drawn']);
+    play.mockRestore();
+    jest.mocked(navigate).mockReset();
+  });
+});

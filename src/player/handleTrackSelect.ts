@@ -1,4 +1,4 @@
-import { BROADCAST_PLAYER_SCREEN, PLAYER_SCREEN, navigate } from '@/navigation';
+import { BROADCAST_PLAYER_SCREEN, PLAYER_SCREEN, navigate, type RouteName } from '@/navigation';
 import type { RecordId } from '@/api';
 import type { StreamStatus } from '@/api/records';
 import { fileExists, savedEpisodeAddress } from '@/services';
@@ -20,6 +20,18 @@ import type { Track } from './Track';
 
 const runRule = createRuleRunner();
 
+/**
+ * Opens the player screen, then plays. Both run in one step: the screen's first drawing happens
+ * once the rule hands back control, so play must already have been asked for by then, or the
+ * sound would wait for the whole drawing.
+ */
+function openAndPlay(step: RuleStep, route: RouteName): Promise<void> {
+  return step(() => {
+    navigate(route);
+    return playerService.play();
+  });
+}
+
 type Located = { tracks: Track[]; index: number; tapped: Track };
 
 function locate(
@@ -37,8 +49,7 @@ function locate(
 async function playWholeList(step: RuleStep, { tracks, index }: Located) {
   await step(() => playerService.add(tracks));
   await step(() => playerService.skip(index));
-  await step(() => navigate(PLAYER_SCREEN));
-  await step(() => playerService.play());
+  await openAndPlay(step, PLAYER_SCREEN);
 }
 
 /**
@@ -63,8 +74,7 @@ export function handleTrackSelect(
       await step(() => playerService.add(rotateFrom(tracks, index)));
       await step(() => useQueueStore.getState().setActiveQueueId(broadcastId));
     }
-    await step(() => navigate(PLAYER_SCREEN));
-    await step(() => playerService.play());
+    await openAndPlay(step, PLAYER_SCREEN);
   });
 }
 
@@ -147,8 +157,7 @@ export function handleLiveStreamSelect(
     try {
       await step(() => playerService.reset());
       await step(() => playerService.add(convertToTrackFromStreamStatus(status)));
-      await step(() => navigate(BROADCAST_PLAYER_SCREEN));
-      await step(() => playerService.play());
+      await openAndPlay(step, BROADCAST_PLAYER_SCREEN);
     } catch (error) {
       if (isRuleSuperseded(error)) throw error;
       console.error(LIVE_STREAM_ERROR_PREFIX[startedFrom], error);

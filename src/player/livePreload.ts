@@ -10,3 +10,12 @@ export type PreventLivePreload = (
 ) => void;
 
 export declare const preventLivePreload: PreventLivePreload;
+
+/**
+ * Resolves once the playlist's current item has begun to connect: the browser opens a media
+ * element's source only in a task of its own, which the drawing that follows a tap would hold
+ * back until it ends. Waiting here lets the network run while the next screen is drawn.
+ */
+export type CurrentItemConnecting = (playlist: AudioPlaylist) => Promise<void>;
+
+export declare const currentItemConnecting: CurrentItemConnecting;

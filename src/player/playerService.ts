@@ -409,10 +409,13 @@ export function createPlayerService(
         activeIndex = 0;
         enginePlaying = false;
         enterActive();
-      } else {
-        for (const track of added) current.append(sourceOf(track));
-        tracks = [...tracks, ...added];
+        publish();
+        // The connection runs while whatever the caller does next (a screen to draw) is done.
+        await current.connecting();
+        return;
       }
+      for (const track of added) current.append(sourceOf(track));
+      tracks = [...tracks, ...added];
       publish();
     },
 

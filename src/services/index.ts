@@ -18,3 +18,4 @@ export { linkOpener, type LinkOpener } from './linkOpener';
 export { openExternalLink } from './openExternalLink';
 export * from './push';
 export { appShell, type AppShell } from './appShell';
+export { whenIdle } from './whenIdle';

@@ -1,7 +1,8 @@
-import { useRef, type ReactElement } from 'react';
+import { useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
 import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 
+import { fixedRowLayout } from './fixedRowLayout';
 import { PullToRefresh } from './PullToRefresh';
 import { useScrollOffsetOnFocus } from './useScrollOffsetOnFocus';
 
@@ -24,6 +25,8 @@ type CatalogueListProps<T extends { id: unknown }> = CatalogueListPaging & {
   renderItem: ListRenderItem<T>;
   /** Where the first row starts, below the header laid over the list. */
   contentTop: number;
+  /** Every row's height, where all rows have one: the list then places rows without measuring. */
+  rowHeight?: number;
   /** Room kept free below the last row for the mini player. */
   bottomPlayerHeight: number;
   testID?: string;
@@ -40,6 +43,7 @@ export function CatalogueList<T extends { id: unknown }>({
   data,
   renderItem,
   contentTop,
+  rowHeight,
   bottomPlayerHeight,
   scrollOffset,
   onEndReached,
@@ -58,6 +62,13 @@ export function CatalogueList<T extends { id: unknown }>({
     },
   });
   useScrollOffsetOnFocus(listRef, scrollOffset);
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : fixedRowLayout({ rowHeight, gap: GAP, top: contentTop + GAP }),
+    [rowHeight, contentTop],
+  );
 
   const renderList = (refreshControl: ReactElement | undefined) => (
     <Animated.FlatList
@@ -65,6 +76,7 @@ export function CatalogueList<T extends { id: unknown }>({
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
       ItemSeparatorComponent={Gap}
       showsVerticalScrollIndicator={false}
       onScroll={onScroll}

@@ -35,6 +35,7 @@ export {
   screenHeight,
   screenWidth,
 } from './platform';
+export { fixedRowLayout, type RowLayout } from './fixedRowLayout';
 export { fitWidth, MAX_PHONE_WIDTH } from './phoneColumn';
 export { PhoneColumn } from './PhoneColumn';
 export { scaleHorizontalSize, scaleVerticalSize } from './scale';

@@ -109,7 +109,7 @@ describe('BottomPlayer', () => {
     await queue(liveStream);
     expect(screen.queryByText('Утренний эфир')).toBeNull();
     await queue(episode('7'));
-    expect(screen.getByText('Выпуск 7')).toBeOnTheScreen();
+    expect(await screen.findByText('Выпуск 7')).toBeOnTheScreen();
   });
 
   it('keeps showBroadcast when the reset fails', async () => {
@@ -145,7 +145,27 @@ describe('BottomPlayer', () => {
     await act(() => setCurrentRouteName('LiveStreamScreen'));
     expect(screen.queryByText('Выпуск 1')).toBeNull();
     await act(() => setCurrentRouteName('FavoritesScreen'));
-    expect(screen.getByText('Выпуск 1')).toBeOnTheScreen();
+    expect(await screen.findByText('Выпуск 1')).toBeOnTheScreen();
+  });
+
+  it('is placed only once it has stayed visible for 300 ms, never for a passing moment', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<BottomPlayer />);
+      // Queued and its player screen opened at once, as a tap does: the bar is never placed.
+      await queue(episode('1'));
+      await act(() => setCurrentRouteName('PlayerScreen'));
+      await act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Выпуск 1')).toBeNull();
+
+      await act(() => setCurrentRouteName('FavoritesScreen'));
+      await act(() => jest.advanceTimersByTime(299));
+      expect(screen.queryByText('Выпуск 1')).toBeNull();
+      await act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText('Выпуск 1')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

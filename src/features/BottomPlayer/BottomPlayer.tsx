@@ -23,10 +23,13 @@ import {
   handleSkipToNext,
   handleSkipToPrevious,
 } from './bottomPlayerActions';
+import { useDelayedAppearance } from './useDelayedAppearance';
 
 // Both movements wait 300 ms, so a quick pass through a player screen does not flash the bar.
+// The bar is placed only once the delay has passed: a bar placed at a tap and removed when its
+// player screen opens a moment later would cost that tap two layout animations.
 const APPEAR_DELAY_MS = 300;
-const entering = FadeInDown.delay(APPEAR_DELAY_MS);
+const entering = FadeInDown;
 const exiting = FadeOutDown.delay(APPEAR_DELAY_MS);
 
 /** The bar over every screen but the two players, keeping the active track in view. */
@@ -41,9 +44,11 @@ export function BottomPlayer() {
   const routeName = useCurrentRouteName();
   const showBroadcast = useBroadcastStore((state) => state.showBroadcast);
 
-  if (!activeTrack || !isBottomPlayerVisible({ activeTrack, routeName, showBroadcast })) {
-    return null;
-  }
+  const visible =
+    activeTrack !== undefined && isBottomPlayerVisible({ activeTrack, routeName, showBroadcast });
+  const placed = useDelayedAppearance(visible, APPEAR_DELAY_MS);
+
+  if (!activeTrack || !placed) return null;
   return <BottomPlayerBar track={activeTrack} />;
 }
 

@@ -1,13 +1,17 @@
 import Entypo from '@expo/vector-icons/Entypo';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { listenedFraction, useResumePosition } from '@/store';
 import { COLORS } from '@/ui';
 
-import { EpisodeSummary } from './EpisodeSummary';
+import { ARTWORK_SIZE, EpisodeSummary } from './EpisodeSummary';
 import { toSheetRecord, type EpisodeRowRecord, type EpisodeSheetRecord } from './sheetRecord';
 
 export const EPISODE_MENU_LABEL = 'Действия с эпизодом';
+
+/** Every row is as tall as its artwork, so long lists place rows without measuring them. */
+export const EPISODE_ROW_HEIGHT = ARTWORK_SIZE;
 
 type EpisodeItemProps<T extends EpisodeRowRecord> = {
   episode: T;
@@ -15,11 +19,7 @@ type EpisodeItemProps<T extends EpisodeRowRecord> = {
   onMenuPress: (record: EpisodeSheetRecord) => void;
 };
 
-/**
- * One episode of a list: a press plays it, the menu button opens its actions. The play area is
- * named by the texts it shows, so a listener finds it by what is on the screen.
- */
-export function EpisodeItem<T extends EpisodeRowRecord>({
+function EpisodeRow<T extends EpisodeRowRecord>({
   episode,
   onPress,
   onMenuPress,
@@ -59,8 +59,20 @@ export function EpisodeItem<T extends EpisodeRowRecord>({
   );
 }
 
+/**
+ * One episode of a list: a press plays it, the menu button opens its actions. The play area is
+ * named by the texts it shows, so a listener finds it by what is on the screen. Drawn again only
+ * when its props change, so a list that renders new rows leaves the others alone.
+ */
+export const EpisodeItem = memo(EpisodeRow) as typeof EpisodeRow;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.WHITE },
+  row: {
+    height: EPISODE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.WHITE,
+  },
   playArea: { flex: 1 },
   menuButton: { width: 30, height: 25, alignItems: 'center', justifyContent: 'center' },
 });

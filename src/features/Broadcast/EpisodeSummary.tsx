@@ -5,7 +5,7 @@ import { COLORS, imageSource, isiOS, VelmoText } from '@/ui';
 
 import { formatTime } from './formatTime';
 
-const ARTWORK_SIZE = 80;
+export const ARTWORK_SIZE = 80;
 
 type EpisodeSummaryProps = {
   title: string;

@@ -5,7 +5,7 @@ import { handleTrackSelect, useBottomPlayerHeight } from '@/player';
 import { CatalogueList, type CatalogueListPaging } from '@/ui';
 
 import { BROADCAST_LIST_TOP } from './broadcastHeaderInterpolation';
-import { EpisodeItem } from './EpisodeItem';
+import { EPISODE_ROW_HEIGHT, EpisodeItem } from './EpisodeItem';
 import type { EpisodeSheetRecord } from './sheetRecord';
 
 type EpisodesListProps = CatalogueListPaging & {
@@ -17,22 +17,23 @@ type EpisodesListProps = CatalogueListPaging & {
 /** A broadcast's episodes under its header; a press plays the broadcast from that episode. */
 export function EpisodesList({ episodes, broadcastId, onMenuPress, ...paging }: EpisodesListProps) {
   const bottomPlayerHeight = useBottomPlayerHeight();
+  // The queue is built from the episodes loaded at the moment of the press.
+  const playEpisode = useCallback(
+    (episode: Episode) => void handleTrackSelect(episode, episodes, broadcastId),
+    [episodes, broadcastId],
+  );
   const renderRow = useCallback(
     ({ item }: { item: Episode }) => (
-      <EpisodeItem
-        episode={item}
-        // The queue is built from the episodes loaded at the moment of the press.
-        onPress={(episode) => void handleTrackSelect(episode, episodes, broadcastId)}
-        onMenuPress={onMenuPress}
-      />
+      <EpisodeItem episode={item} onPress={playEpisode} onMenuPress={onMenuPress} />
     ),
-    [episodes, broadcastId, onMenuPress],
+    [playEpisode, onMenuPress],
   );
   return (
     <CatalogueList
       data={episodes}
       renderItem={renderRow}
       contentTop={BROADCAST_LIST_TOP}
+      rowHeight={EPISODE_ROW_HEIGHT}
       bottomPlayerHeight={bottomPlayerHeight}
       testID="episodes-list"
       {...paging}

@@ -6,6 +6,6 @@ export {
   type EpisodeActionSheetControls,
   type EpisodeActionSheetHandle,
 } from './EpisodeActionSheet';
-export { EpisodeItem } from './EpisodeItem';
+export { EPISODE_ROW_HEIGHT, EpisodeItem } from './EpisodeItem';
 export { formatTime } from './formatTime';
 export type { EpisodeRowRecord, EpisodeSheetRecord } from './sheetRecord';

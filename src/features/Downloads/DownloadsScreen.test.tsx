@@ -1,10 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Files from '@dr.pogodin/react-native-fs';
 import Share from 'react-native-share';
 
-import { formatTime } from '@/features/Broadcast';
+import {
+  listedTitles,
+  renderStoredScreen,
+  storedEntry,
+  storedRow as row,
+} from '@/features/Favorites/storedListTesting';
 import { playerService } from '@/player';
 import { savedEpisodePath } from '@/services';
 import {
@@ -22,17 +25,8 @@ jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 type FakeFiles = { __fake: { files: Map<string, string>; reset: () => void } };
 const savedFiles = (Files as unknown as FakeFiles).__fake;
 
-const download = (id: number, title: string, fileName?: string): StoredEpisodeEntry => ({
-  id,
-  title,
-  description: `О выпуске «${title}»`,
-  duration: 61,
-  image: `http://127.0.0.1/media/images/episode-${id}.png`,
-  audio_file: `http://127.0.0.1/media/audio/${id}.mp3`,
-  albumId: 101,
-  comment: '',
-  ...(fileName === undefined ? {} : { fileName }),
-});
+const download = (id: number, title: string, fileName?: string): StoredEpisodeEntry =>
+  storedEntry(id, title, { duration: 61, ...(fileName === undefined ? {} : { fileName }) });
 const first = download(10101, 'Древний Новгород');
 const second = download(10102, 'Крещение Руси');
 // Saved under a name of its own: its title's name was taken.
@@ -41,32 +35,10 @@ const third = download(10103, 'Древний Новгород.', 'Древни�
 const keepFileOf = (entry: StoredEpisodeEntry) =>
   savedFiles.files.set(savedEpisodePath(entry), 'ID3');
 
-const Stack = createStackNavigator();
-
-async function renderScreen() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="DownloadsScreen" component={DownloadsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const renderScreen = () => renderStoredScreen('DownloadsScreen', DownloadsScreen);
 
 const listed = () => useDownloadedEpisodesStore.getState().downloadedEpisodes;
-/** A row's spoken name: the texts it shows, as a screen reader joins them. */
-const rowName = ({ title, description, duration }: StoredEpisodeEntry) =>
-  `${title} ${description} ${formatTime(duration)}`;
-const row = (entry: StoredEpisodeEntry) => screen.getByRole('button', { name: rowName(entry) });
-/** The titles of the rows shown, in order, recognised by their spoken names. */
-const rowTitles = () =>
-  screen
-    .getAllByRole('button')
-    .flatMap((control) =>
-      [first, second, third]
-        .filter((entry) => screen.queryByRole('button', { name: rowName(entry) }) === control)
-        .map(({ title }) => title),
-    );
+const rowTitles = () => listedTitles([first, second, third]);
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -1,8 +1,10 @@
+import { useCallback } from 'react';
+
 import { EpisodeActionIcon } from '@/features/Broadcast';
 import { StoredEpisodesScreen, type StoredEntryAction } from '@/features/Favorites';
 import { handleTrackSelectFromDownloads } from '@/player';
 import { shareAudio } from '@/services';
-import { useDownloadedEpisodesStore } from '@/store';
+import { useDownloadedEpisodesStore, type StoredEpisodeEntry } from '@/store';
 
 import { useDownloadedFilesCheck } from './useDownloadedFilesCheck';
 
@@ -15,6 +17,16 @@ export function DownloadsScreen() {
   const downloadedEpisodes = useDownloadedEpisodesStore((state) => state.downloadedEpisodes);
   const removeDownloaded = useDownloadedEpisodesStore((state) => state.removeDownloaded);
   useDownloadedFilesCheck();
+
+  // The queue takes the list as it is at the press; rows keep one handler meanwhile.
+  const playEntry = useCallback(
+    (entry: StoredEpisodeEntry) =>
+      void handleTrackSelectFromDownloads(
+        entry,
+        useDownloadedEpisodesStore.getState().downloadedEpisodes,
+      ),
+    [],
+  );
 
   const actions: StoredEntryAction[] = [
     {
@@ -36,7 +48,7 @@ export function DownloadsScreen() {
     <StoredEpisodesScreen
       title={DOWNLOADS_TITLE}
       entries={downloadedEpisodes}
-      onPress={(entry) => void handleTrackSelectFromDownloads(entry, downloadedEpisodes)}
+      onPress={playEntry}
       actions={actions}
     />
   );

@@ -1,23 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { formatTime } from '@/features/Broadcast';
 import { playerService } from '@/player';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
 
 import { FavoritesScreen } from './FavoritesScreen';
+import {
+  listedTitles,
+  renderStoredScreen,
+  storedEntry as favourite,
+  storedRow as row,
+} from './storedListTesting';
 
-const favourite = (id: StoredEpisodeEntry['id'], title: string): StoredEpisodeEntry => ({
-  id,
-  title,
-  description: `О выпуске «${title}»`,
-  duration: 125,
-  image: `http://127.0.0.1/media/images/episode-${id}.png`,
-  audio_file: `http://127.0.0.1/media/audio/${id}.mp3`,
-  albumId: 101,
-  comment: '',
-});
 // The last one was saved from the player screen: a text id and `album` instead of `albumId`.
 const fromPlayer: StoredEpisodeEntry = {
   ...favourite('10203', 'Сергей Королёв'),
@@ -30,32 +23,9 @@ const favourites = [
   fromPlayer,
 ];
 
-const Stack = createStackNavigator();
-
-async function renderScreen() {
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="FavoritesScreen" component={FavoritesScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
-
+const renderScreen = () => renderStoredScreen('FavoritesScreen', FavoritesScreen);
 const addedLater = favourite(80101, 'Беседа 1');
-/** A row's spoken name: the texts it shows, as a screen reader joins them. */
-const rowName = ({ title, description, duration }: StoredEpisodeEntry) =>
-  `${title} ${description} ${formatTime(duration)}`;
-const row = (entry: StoredEpisodeEntry) => screen.getByRole('button', { name: rowName(entry) });
-/** The titles of the rows shown, in order, recognised by their spoken names. */
-const rowTitles = () =>
-  screen
-    .getAllByRole('button')
-    .flatMap((control) =>
-      [...favourites, addedLater]
-        .filter((entry) => screen.queryByRole('button', { name: rowName(entry) }) === control)
-        .map(({ title }) => title),
-    );
+const rowTitles = () => listedTitles([...favourites, addedLater]);
 
 beforeEach(async () => {
   await playerService.reset();
@@ -108,5 +78,20 @@ describe('favourites screen', () => {
       useFavoriteEpisodesStore.getState().removeFavorite('10203');
     });
     expect(rowTitles()).toEqual(['Древний Новгород', 'Крещение Руси', 'Беседа 1']);
+  });
+
+  it('draws only the rows near the screen of a long list, and a tap still queues every favourite', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => favourite(20000 + i, `Беседа ${i}`));
+    useFavoriteEpisodesStore.setState({ favoriteEpisodes: many });
+    await renderScreen();
+
+    const drawn = listedTitles(many);
+    expect(drawn.slice(0, 3)).toEqual(['Беседа 0', 'Беседа 1', 'Беседа 2']);
+    expect(drawn.length).toBeLessThan(60);
+
+    await fireEvent.press(row(many[2]!));
+    await waitFor(() => expect(playerService.isPlaying()).toBe(true));
+    expect(playerService.getQueue()).toHaveLength(500);
+    expect(playerService.getActiveTrack()?.title).toBe('Беседа 2');
   });
 });

@@ -1,6 +1,8 @@
+import { useCallback } from 'react';
+
 import { EpisodeActionIcon } from '@/features/Broadcast';
 import { handleTrackSelectFromFavorites } from '@/player';
-import { useFavoriteEpisodesStore } from '@/store';
+import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
 
 import { StoredEpisodesScreen, type StoredEntryAction } from './StoredEpisodesScreen';
 
@@ -11,6 +13,16 @@ export const REMOVE_FAVORITE_TITLE = 'Убрать из избранного';
 export function FavoritesScreen() {
   const favoriteEpisodes = useFavoriteEpisodesStore((state) => state.favoriteEpisodes);
   const removeFavorite = useFavoriteEpisodesStore((state) => state.removeFavorite);
+
+  // The queue takes the list as it is at the press; rows keep one handler meanwhile.
+  const playEntry = useCallback(
+    (entry: StoredEpisodeEntry) =>
+      void handleTrackSelectFromFavorites(
+        entry,
+        useFavoriteEpisodesStore.getState().favoriteEpisodes,
+      ),
+    [],
+  );
 
   const actions: StoredEntryAction[] = [
     {
@@ -27,7 +39,7 @@ export function FavoritesScreen() {
     <StoredEpisodesScreen
       title={FAVORITES_TITLE}
       entries={favoriteEpisodes}
-      onPress={(entry) => void handleTrackSelectFromFavorites(entry, favoriteEpisodes)}
+      onPress={playEntry}
       actions={actions}
     />
   );

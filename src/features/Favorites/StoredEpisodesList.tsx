@@ -1,29 +1,52 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 
 import { EpisodeItem } from '@/features/Broadcast';
 import type { StoredEpisodeEntry } from '@/store';
 import { COLORS } from '@/ui';
 
-type StoredEpisodesListProps = {
-  entries: readonly StoredEpisodeEntry[];
+type EntryHandlers = {
   onPress: (entry: StoredEpisodeEntry) => void;
   /** Called with the entry itself, as stored. */
   onMenuPress: (entry: StoredEpisodeEntry) => void;
 };
 
+type StoredEpisodesListProps = EntryHandlers & {
+  entries: readonly StoredEpisodeEntry[];
+};
+
+const ROW_GAP = 16;
+const LIST_PADDING = 20;
+
 function RowGap() {
   return <View style={styles.rowGap} />;
 }
 
+const StoredEntryRow = memo(function StoredEntryRow({
+  entry,
+  onPress,
+  onMenuPress,
+}: EntryHandlers & { entry: StoredEpisodeEntry }) {
+  const openMenu = useCallback(() => onMenuPress(entry), [entry, onMenuPress]);
+  return <EpisodeItem episode={entry} onPress={onPress} onMenuPress={openMenu} />;
+});
+
+const keyOf = (entry: StoredEpisodeEntry) => String(entry.id);
+
 /** Kept episodes (favourites, downloads) in stored order, one episode row each. */
 export function StoredEpisodesList({ entries, onPress, onMenuPress }: StoredEpisodesListProps) {
+  const renderRow: ListRenderItem<StoredEpisodeEntry> = useCallback(
+    ({ item }) => <StoredEntryRow entry={item} onPress={onPress} onMenuPress={onMenuPress} />,
+    [onPress, onMenuPress],
+  );
   return (
-    <FlatList
+    <FlashList
       data={entries}
-      keyExtractor={(entry) => String(entry.id)}
-      renderItem={({ item }) => (
-        <EpisodeItem episode={item} onPress={onPress} onMenuPress={() => onMenuPress(item)} />
-      )}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      // Rows drawn this far beyond the screen: enough that a fling shows no blank rows.
+      drawDistance={1000}
       ItemSeparatorComponent={RowGap}
       showsVerticalScrollIndicator={false}
       style={styles.list}
@@ -34,6 +57,6 @@ export function StoredEpisodesList({ entries, onPress, onMenuPress }: StoredEpis
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: COLORS.WHITE },
-  content: { paddingHorizontal: 16, paddingVertical: 20 },
-  rowGap: { height: 16 },
+  content: { paddingHorizontal: 16, paddingVertical: LIST_PADDING },
+  rowGap: { height: ROW_GAP },
 });

@@ -6,6 +6,7 @@ import { COLORS, colors } from '@/ui';
 import type { ImageColorsRecord } from './imageColorsCache';
 import { obtainImageColors } from './obtainImageColors';
 import { resolveImageAddress } from './resolveImageAddress';
+import { whenIdle } from '../whenIdle';
 
 export type ImageColorsState = {
   /** The last record obtained on this screen; kept while a new picture is read or fails. */
@@ -33,17 +34,20 @@ function useImageColorsWithFallback(reference: ImageReference, fallback: string)
   useEffect(() => {
     // Only the request for the picture shown now may change the state; older answers still fill the cache.
     let isCurrent = true;
-    obtainImageColors(reference, fallback).then(
-      (record) => {
-        if (isCurrent) setAnswer({ imageColors: record, key });
-      },
-      (error: unknown) => {
-        console.log(error);
-        if (isCurrent) setAnswer((previous) => ({ ...previous, key }));
-      },
-    );
+    const cancel = whenIdle(() => {
+      obtainImageColors(reference, fallback).then(
+        (record) => {
+          if (isCurrent) setAnswer({ imageColors: record, key });
+        },
+        (error: unknown) => {
+          console.log(error);
+          if (isCurrent) setAnswer((previous) => ({ ...previous, key }));
+        },
+      );
+    });
     return () => {
       isCurrent = false;
+      cancel();
     };
     // The key stands for the reference: a new object for the same picture starts no new request.
     // eslint-disable-next-line react-hooks/exhaustive-deps
