@@ -43,7 +43,7 @@ const FULL: Plan = {
 const SHORT: Plan = {
   seconds: 120,
   dwellMs: 800,
-  warmUpCycles: 1,
+  warmUpCycles: 2,
   sourceRestartsAt: [45],
   networkCutsAt: [75],
   offlineMs: 8000,
