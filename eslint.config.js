@@ -69,6 +69,7 @@ module.exports = defineConfig([
       'server/.data/*',
       'e2e/artifacts/*',
       'dist-e2e/*',
+      'dist-soak*/*',
     ],
   },
   {

@@ -1,5 +1,6 @@
 // What the benchmarks know of the app and the demo station: labels a listener sees, the first
 // rubric of the catalogue, the station's request counters.
+import type { Page } from 'playwright-core';
 
 export const LISTEN_BUTTON = 'Слушать';
 export const MENU_BUTTON = 'Открыть меню';
@@ -38,4 +39,12 @@ export async function resetCounters(controlUrl: string): Promise<void> {
 
 export async function counters(controlUrl: string): Promise<Record<string, number>> {
   return getJson(`${controlUrl}requests`);
+}
+
+/** Opens the side menu from whatever screen is shown, going back first where it has no menu button. */
+export async function openMenu(page: Page) {
+  const menu = page.getByRole('button', { name: MENU_BUTTON }).first();
+  if (!(await menu.isVisible()))
+    await page.getByRole('button', { name: BACK_BUTTON }).first().click();
+  await menu.click();
 }

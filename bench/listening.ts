@@ -3,14 +3,7 @@
 // first round and at the end.
 import type { Page } from 'playwright-core';
 
-import {
-  BACK_BUTTON,
-  LISTEN_BUTTON,
-  MENU_BUTTON,
-  MENU_ROWS,
-  counters,
-  resetCounters,
-} from './app.ts';
+import { BACK_BUTTON, LISTEN_BUTTON, MENU_ROWS, counters, openMenu, resetCounters } from './app.ts';
 
 export type ListeningReport = {
   seconds: number;
@@ -31,14 +24,6 @@ type Options = {
   readyText: string;
   heapUsed: (page: Page) => Promise<number>;
 };
-
-/** Opens the side menu from whatever screen is shown, going back first where it has no menu button. */
-async function openMenu(page: Page) {
-  const menu = page.getByRole('button', { name: MENU_BUTTON }).first();
-  if (!(await menu.isVisible()))
-    await page.getByRole('button', { name: BACK_BUTTON }).first().click();
-  await menu.click();
-}
 
 async function round(page: Page) {
   await page.getByRole('button', { name: LISTEN_BUTTON }).click();

@@ -3,14 +3,12 @@
 // dist-bench/bench.json. Settings: VELMO_BENCH_RUNS (default 7), VELMO_BENCH_LISTEN_SECONDS (120),
 // VELMO_BENCH_PORT_BASE (18880). `npm run bench -- --only <figure>` measures one figure: cold,
 // live, episode, search, size, growth, fling or listening.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { createInterface } from 'node:readline';
 import type { Server } from 'node:http';
 
 import { serveWeb } from '../scripts/serve-web.ts';
-import { stopWithParent } from '../scripts/stopWithParent.ts';
+import { startStation } from '../scripts/startStation.ts';
 import { measureBundle, moduleOf, type BundleSize } from './bundle.ts';
 import {
   FLOOR_TEXT,
@@ -81,30 +79,6 @@ type Row = {
   unit: string;
 };
 
-function startStation(): Promise<ChildProcess> {
-  const child = stopWithParent(
-    spawn(
-      process.execPath,
-      [
-        '--disable-warning=ExperimentalWarning',
-        'server/main.ts',
-        '--backend-port',
-        String(ports.backend),
-        '--stream-port',
-        String(ports.stream),
-        '--test-mode',
-      ],
-      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-    ),
-  );
-  return new Promise((resolvePromise, reject) => {
-    child.once('exit', (code) => reject(new Error(`demo station exited with ${code}`)));
-    createInterface({ input: child.stdout! }).on('line', (line) => {
-      if (line.includes('"ready":true')) resolvePromise(child);
-    });
-  });
-}
-
 async function main() {
   mkdirSync(work, { recursive: true });
   console.log('Building the app and its floors…');
@@ -119,7 +93,7 @@ async function main() {
   const blankDir = buildFloor(root, join(work, 'blank'), []);
   const frameworkDir = buildFloor(root, join(work, 'framework'), libraries);
 
-  const station = await startStation();
+  const station = await startStation(root, ports);
   const servers: Server[] = [];
   const browser = await launchBrowser();
   try {

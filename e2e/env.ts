@@ -14,10 +14,15 @@ export const controlUrl = `${backendOrigin}/__control/`;
 
 export const webBuildDir = process.env.VELMO_E2E_BUILD_DIR ?? 'dist-e2e';
 
+/** Build-time settings of a web export that talks to the demo station at these origins. */
+export function appBuildEnvFor(backend: string, stream: string) {
+  return {
+    EXPO_PUBLIC_BASE_URL: `${backend}/api/`,
+    EXPO_PUBLIC_ADMIN_BASE_URL: `${backend}/admin/`,
+    EXPO_PUBLIC_STREAM_ORIGIN: stream,
+    EXPO_PUBLIC_E2E: '1',
+  };
+}
+
 /** Build-time settings of the web export that the browser tests drive. */
-export const appBuildEnv = {
-  EXPO_PUBLIC_BASE_URL: baseUrl,
-  EXPO_PUBLIC_ADMIN_BASE_URL: `${backendOrigin}/admin/`,
-  EXPO_PUBLIC_STREAM_ORIGIN: streamOrigin,
-  EXPO_PUBLIC_E2E: '1',
-};
+export const appBuildEnv = appBuildEnvFor(backendOrigin, streamOrigin);

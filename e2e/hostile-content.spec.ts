@@ -146,7 +146,7 @@ test.describe('hostile catalogue', () => {
       await expect(visibleButton(page, 'Эпизод с огромным номером')).toBeVisible(SLOW_SCREEN);
       await visibleButton(page, 'Эпизод с огромным номером').click();
       expect(episodeRequests).toContain(`${LARGE_ID}@0+5`);
-      if (!what.includes('never')) await expectAudioAdvancing(page, '/media/audio/');
+      await expectAudioAdvancing(page, '/media/audio/');
       await expectInert(page);
     });
   }

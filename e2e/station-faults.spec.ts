@@ -32,6 +32,8 @@ const SEEDED = {
 
 const ABOUT_OPENING = 'Радио «Вельмор» — благотворительная просветительская радиостанция.';
 const NIGHT_TITLE = 'Тех, кто не спит: ночной эфир';
+const PLAYED_EPISODE = 'Выпуск 1. Древний Новгород';
+
 const SENT = 'Ваш вопрос успешно отправлен! Мы ответим в ближайшее время';
 const FAILED = 'Произошла ошибка при отправке вопроса. Попробуйте позже';
 /** Texts that only a fault would put on the screen. */
@@ -73,6 +75,12 @@ const visibleButton = (page: Page, name: string) =>
     .getByRole('button', { name: titled(name) })
     .filter({ visible: true })
     .first();
+/** The player's title, whichever episode of the queue plays by now. */
+const playerTitle = (page: Page) =>
+  page
+    .getByRole('button', { name: /^Сейчас воспроизводится / })
+    .filter({ visible: true })
+    .first();
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
@@ -87,6 +95,8 @@ async function openFromMenu(page: Page, row: string) {
 }
 
 async function openRubric(page: Page) {
+  // The stored rubric (no picture) shows first; the station's list, with its picture, replaces it.
+  await expect(visibleButton(page, 'Наука и природа')).toBeVisible();
   await visibleButton(page, 'История').click();
   await expectRoute(page, 'RubricsScreen');
 }
@@ -206,6 +216,41 @@ const ENDPOINTS: Endpoint[] = [
     },
     failed: (page) => expectAbsent(page, NIGHT_TITLE),
     healthy: (page) => expect(visibleText(page, NIGHT_TITLE)).toBeVisible(),
+  },
+  {
+    what: 'the broadcast of the playing episode',
+    route: 'rubrics/get-play-list',
+    open: async (page) => {
+      await openRubric(page);
+      await visibleButton(page, 'Страницы истории').click();
+      await expectRoute(page, 'BroadcastScreen');
+      await visibleButton(page, PLAYED_EPISODE).click();
+      await expectRoute(page, 'PlayerScreen');
+      await expect(visibleText(page, 'Сейчас воспроизводится')).toBeVisible();
+    },
+    // The title leads nowhere: the player stays, still playing.
+    failed: async (page) => {
+      await playerTitle(page).click();
+      await page.waitForTimeout(1500);
+      await expectRoute(page, 'PlayerScreen');
+      await expectAudioAdvancing(page, '/media/audio/');
+    },
+    // A title tapped before the answer arrived stays; the listener taps again.
+    healthy: async (page) => {
+      await expect(async () => {
+        await playerTitle(page).click();
+        await expectRoute(page, 'BroadcastScreen');
+      }).toPass({ timeout: 15_000 });
+      await expect(visibleButton(page, PLAYED_EPISODE)).toBeVisible();
+    },
+    // Odd members or an empty list: the tap opens a screen or stays, and shows no fault.
+    also: async (page, fault) => {
+      // A late answer has already led to the broadcast.
+      if (fault.fails || fault.what.includes('late')) return;
+      await playerTitle(page).click();
+      await page.waitForTimeout(1500);
+      await expectNoFaultText(page);
+    },
   },
   {
     what: 'the question form',

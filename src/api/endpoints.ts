@@ -8,7 +8,7 @@
 import { infiniteQueryOptions, queryOptions, type InfiniteData } from '@tanstack/react-query';
 
 import { DEFAULT_LIMIT, EPISODES_LIMIT, SEARCH_LIMIT, STREAM_STATUS_URL } from './config';
-import { directRequest, jsonApiInstance, requireId, type QueryParameter } from './http';
+import { directRequest, isGivenId, jsonApiInstance, requireId, type QueryParameter } from './http';
 import { FIRST_PAGE, nextPageParam, type PageParam } from './paging';
 import {
   readBroadcasts,
@@ -96,6 +96,9 @@ export const rubricsApi = {
           ]),
           'rubrics/get-play-list',
         ),
+      // The live stream and other tracks of no broadcast ask nothing. A lookup that failed at
+      // every start of the live stream kept each error, and with its stack the observers before it.
+      enabled: isGivenId(broadcastId),
     }),
 
   getEpisodesByBroadcasts: (broadcastId: RecordId | undefined, pageSize: number = EPISODES_LIMIT) =>

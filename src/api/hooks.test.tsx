@@ -238,13 +238,38 @@ describe('stream status', () => {
 describe('by-id accessors', () => {
   it('fails a missing broadcast id before any request', async () => {
     serve({});
-    const { result } = await renderHook(() => useGetBroadcastsbyTrackQuery(undefined), { wrapper });
+    const { result } = await renderHook(() => useGetEpisodesCountQuery(undefined), { wrapper });
     await waitFor(() => expect(result.current.isFetching).toBe(false));
-    expect(result.current.data).toBeUndefined();
+    expect(result.current.episodesCount).toBeUndefined();
     expect(
-      client.getQueryState(rubricsApi.getBroadcastsbyTrack(undefined).queryKey)?.error,
+      client.getQueryState(rubricsApi.getEpisodesCountByPlaylistcasts(undefined).queryKey)?.error,
     ).toBeInstanceOf(MissingParameterError);
     expect(requests).toEqual([]);
+  });
+
+  // The player asks for the broadcast of whatever plays, the live stream included: a track of no
+  // broadcast must not fail a query at every start (each kept error held on to the one before).
+  it.each([undefined, null, ''])(
+    'looks up no broadcast for a track whose broadcast id is %p',
+    async (id) => {
+      serve({});
+      const { result } = await renderHook(() => useGetBroadcastsbyTrackQuery(id as undefined), {
+        wrapper,
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(result.current.data).toBeUndefined();
+      const state = client.getQueryState(rubricsApi.getBroadcastsbyTrack(id as undefined).queryKey);
+      expect(state?.error ?? null).toBeNull();
+      expect(state?.fetchStatus).toBe('idle');
+      expect(requests).toEqual([]);
+    },
+  );
+
+  it('looks up the broadcast of a track that has one', async () => {
+    serve({ [path('rubrics/get-play-list')]: () => json([]) });
+    const { result } = await renderHook(() => useGetBroadcastsbyTrackQuery(101), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual([]));
+    expect(requests).toEqual([`${BASE_URL}rubrics/get-play-list?playlist_id=101`]);
   });
 
   it.each([

@@ -114,7 +114,12 @@ export async function directRequest(
 }
 
 /** Ids arrive from routes and records; none (or an empty text) is a missing parameter. */
+/** Whether `id` can be sent as a record's id: not missing, not blank. */
+export function isGivenId(id: RecordId | undefined | null): id is RecordId {
+  return id !== undefined && id !== null && id !== '';
+}
+
 export function requireId(id: RecordId | undefined | null, parameter: string): RecordId {
-  if (id === undefined || id === null || id === '') throw new MissingParameterError(parameter);
+  if (!isGivenId(id)) throw new MissingParameterError(parameter);
   return id;
 }

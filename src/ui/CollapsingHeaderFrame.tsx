@@ -27,7 +27,7 @@ export function CollapsingHeaderFrame({
 
 type CatalogueHeaderBackgroundProps = {
   gradientColors: [string, string];
-  picture: ImageSourcePropType;
+  picture: ImageSourcePropType | undefined;
   /** The expanded header's height: the background stays this tall, anchored to the bottom. */
   height: number;
   gradientTestID?: string;

@@ -12,6 +12,7 @@ import {
   useIsPlaying,
   type Track,
 } from '@/player';
+import { useShownPicture } from '@/services/pictures';
 import { useBroadcastStore } from '@/store';
 import { COLORS, VelmoText } from '@/ui';
 
@@ -55,6 +56,7 @@ export function BottomPlayer() {
 function BottomPlayerBar({ track }: { track: Track }) {
   const insets = useSafeAreaInsets();
   const isLiveStream = isLiveStreamTrack(track);
+  const artwork = useShownPicture(barArtwork(track, isLiveStream));
 
   return (
     <Animated.View
@@ -70,7 +72,7 @@ function BottomPlayerBar({ track }: { track: Track }) {
           style={styles.trackArea}
         >
           <Image
-            source={{ uri: barArtwork(track, isLiveStream) }}
+            source={artwork}
             style={styles.artwork}
             resizeMode="cover"
             accessibilityLabel={isLiveStream ? 'Логотип радио' : 'Обложка'}

@@ -7,7 +7,6 @@ import {
   COLORS,
   CollapsingHeaderFrame,
   HeaderTopButtons,
-  imageSource,
   useCollapsingHeader,
   VelmoBackButton,
   VelmoSearchButton,
@@ -15,6 +14,7 @@ import {
   type ImageReference,
 } from '@/ui';
 import { artworkOpacity } from '@/ui/interpolation';
+import { useShownPicture } from '@/services/pictures';
 
 import { BROADCAST_HEADER } from './broadcastHeaderInterpolation';
 
@@ -47,7 +47,7 @@ export function BroadcastHeader({
     BROADCAST_HEADER,
     { pictureOpacity: artworkOpacity },
   );
-  const picture = imageSource(imageSrc);
+  const picture = useShownPicture(imageSrc);
 
   return (
     <CollapsingHeaderFrame

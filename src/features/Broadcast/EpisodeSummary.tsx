@@ -1,7 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { artworkOrStandBy } from '@/api';
-import { COLORS, imageSource, isiOS, VelmoText } from '@/ui';
+import { COLORS, isiOS, VelmoText } from '@/ui';
+import { useShownPicture } from '@/services/pictures';
 
 import { formatTime } from './formatTime';
 
@@ -30,11 +31,12 @@ export function EpisodeSummary({
   artworkGap = 16,
   listened,
 }: EpisodeSummaryProps) {
+  const picture = useShownPicture(artworkOrStandBy(image));
   return (
     <View style={styles.summary}>
       <View style={styles.artwork}>
         <Image
-          source={imageSource(artworkOrStandBy(image))}
+          source={picture}
           style={styles.artwork}
           resizeMode="cover"
           testID="episode-artwork"

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { type DrawerParamList, RUBRIC_SCREEN } from '@/navigation';
 import type { RecordId } from '@/api';
 import { COLORS, screenWidth, VelmoText } from '@/ui';
+import { useShownPicture } from '@/services/pictures';
 
 import { tileSize } from './rubricsGrid';
 
@@ -20,6 +21,7 @@ type RubricsListItemProps = {
 /** One rubric of the grid: its picture and name; a press opens the rubric screen. */
 export function RubricsListItem({ url, name, id, disabled = false }: RubricsListItemProps) {
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
+  const picture = useShownPicture(url);
 
   const onPress = () => {
     navigation.navigate(RUBRIC_SCREEN, { rubricTitle: name, imageSrc: url, rubricId: id });
@@ -33,7 +35,7 @@ export function RubricsListItem({ url, name, id, disabled = false }: RubricsList
       onPress={onPress}
       style={styles.tile}
     >
-      <Image source={{ uri: url }} style={styles.image} resizeMode="contain" />
+      <Image source={picture} style={styles.image} resizeMode="contain" />
       <VelmoText
         fontSize={14}
         fontWeight="600"

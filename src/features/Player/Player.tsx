@@ -9,6 +9,7 @@ import { unknownTrackImageUri, useGetBroadcastsbyTrackQuery } from '@/api';
 import { BROADCAST_SCREEN, type DrawerParamList } from '@/navigation';
 import { useActiveTrack, type Track } from '@/player';
 import { usePlayerBackground } from '@/services/imageColors';
+import { useShownPicture } from '@/services/pictures';
 import { Loader, screenWidth } from '@/ui';
 
 import { ActionRow } from './ActionRow';
@@ -33,6 +34,7 @@ function PlayerContent({ track }: { track: Track }) {
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const artwork = track.artwork || unknownTrackImageUri;
   const { imageColors } = usePlayerBackground(artwork);
+  const picture = useShownPicture(artwork);
   const gradient = useMemo(() => getSafeGradientColors(imageColors), [imageColors]);
   const { data: broadcastAnswer } = useGetBroadcastsbyTrackQuery(track.album);
 
@@ -46,7 +48,7 @@ function PlayerContent({ track }: { track: Track }) {
         <PlayerHeader title={track.title} onTitlePress={onTitlePress} />
       </View>
       <Image
-        source={{ uri: artwork }}
+        source={picture}
         style={styles.artwork}
         resizeMode="cover"
         accessibilityRole="image"

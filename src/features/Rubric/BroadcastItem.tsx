@@ -2,7 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { BROADCAST_SCREEN, type DrawerParamList } from '@/navigation';
-import { COLORS, imageSource, isiOS, VelmoText } from '@/ui';
+import { COLORS, isiOS, VelmoText } from '@/ui';
+import { useShownPicture } from '@/services/pictures';
 
 import { broadcastRouteParams, type BroadcastCardRecord } from './broadcastRoute';
 
@@ -20,6 +21,7 @@ type BroadcastItemProps = BroadcastCardRecord & {
 export function BroadcastItem({ onOpen, ...broadcast }: BroadcastItemProps) {
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const params = broadcastRouteParams(broadcast);
+  const picture = useShownPicture(params.imageSrc);
 
   return (
     <Pressable
@@ -28,7 +30,7 @@ export function BroadcastItem({ onOpen, ...broadcast }: BroadcastItemProps) {
       style={styles.card}
     >
       <Image
-        source={imageSource(params.imageSrc)}
+        source={picture}
         style={styles.artwork}
         resizeMode="cover"
         testID="broadcast-artwork"

@@ -5,13 +5,13 @@ import {
   CatalogueHeaderBackground,
   CollapsingHeaderFrame,
   HeaderTopButtons,
-  imageSource,
   useCollapsingHeader,
   VelmoBackButton,
   VelmoSearchButton,
   VelmoText,
 } from '@/ui';
 import { artworkOpacity } from '@/ui/interpolation';
+import { useShownPicture } from '@/services/pictures';
 
 import { RUBRIC_HEADER } from './rubricHeaderInterpolation';
 
@@ -36,7 +36,7 @@ export function RubricHeader({
     RUBRIC_HEADER,
     { pictureOpacity: artworkOpacity, passesTouchesWhenCollapsed: true },
   );
-  const picture = imageSource(imageSrc);
+  const picture = useShownPicture(imageSrc);
 
   return (
     <CollapsingHeaderFrame style={frameStyle} testID="rubric-header">

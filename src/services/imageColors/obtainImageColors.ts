@@ -2,6 +2,7 @@ import ImageColors from 'react-native-image-colors';
 
 import type { ImageReference } from '@/ui';
 
+import { pictureLoader } from '../pictures/pictureLoader';
 import { cacheImageColors, getCachedImageColors, type ImageColorsRecord } from './imageColorsCache';
 import { resolveImageAddress } from './resolveImageAddress';
 
@@ -31,11 +32,15 @@ export async function obtainImageColors(
   const cached = getCachedImageColors(address);
   if (cached) return cached;
 
-  // The library's own cache stays off: ours is shared by both accessors and keyed by address only.
-  const record = await withinTimeLimit(
-    ImageColors.getColors(address, { fallback, cache: false }),
-    address,
-  );
+  // The picture comes through the picture queue first, so that a load that never ends is given
+  // up there; the library's own cache stays off: ours is shared by both accessors and keyed by
+  // address only.
+  const extraction = async () => {
+    if (!(await pictureLoader.load(address, { anonymous: true })))
+      throw new Error(`Image colours of ${address}: the picture did not load`);
+    return ImageColors.getColors(address, { fallback, cache: false });
+  };
+  const record = await withinTimeLimit(extraction(), address);
   cacheImageColors(address, record);
   return record;
 }

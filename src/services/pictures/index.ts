@@ -1,0 +1,2 @@
+export { pictureLoader, type PictureLoader } from './pictureLoader';
+export { useShownPicture } from './useShownPicture';
