@@ -2,6 +2,8 @@
 // broadcast, that broadcast's first episode row, each tapped as a listener taps them.
 import type { Page } from 'playwright-core';
 
+import { titled } from '../e2e/accessibleNames.ts';
+
 import type { Episode } from './app.ts';
 
 export type BroadcastEpisode = { rubric: string; broadcast: string; episode: Episode };
@@ -28,9 +30,12 @@ export async function firstBroadcastEpisode(backendOrigin: string): Promise<Broa
 /** From home to the broadcast's screen, its first episode row on screen and nothing tapped yet. */
 export async function openBroadcast(page: Page, target: BroadcastEpisode): Promise<void> {
   await page.getByRole('button', { name: target.rubric, exact: true }).first().click();
-  await page.getByRole('button', { name: target.broadcast, exact: true }).first().click();
   await page
-    .getByRole('button', { name: target.episode.title, exact: true })
+    .getByRole('button', { name: titled(target.broadcast) })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: titled(target.episode.title) })
     .filter({ visible: true })
     .first()
     .waitFor();
@@ -44,7 +49,7 @@ export async function openBroadcast(page: Page, target: BroadcastEpisode): Promi
 
 export async function tapEpisodeRow(page: Page, target: BroadcastEpisode): Promise<void> {
   await page
-    .getByRole('button', { name: target.episode.title, exact: true })
+    .getByRole('button', { name: titled(target.episode.title) })
     .filter({ visible: true })
     .first()
     .click();

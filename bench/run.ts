@@ -360,7 +360,8 @@ async function main() {
 }
 
 // The seeded entries' rows: their titles begin so.
-const FLUNG_ROWS = '[aria-label^="Выпуск "]';
+// Each row's menu button carries the row's title in its label.
+const FLUNG_ROWS = '[aria-label^="Действия с эпизодом «Выпуск "]';
 
 type StorageState = NonNullable<RunOptions['storageState']>;
 

@@ -80,9 +80,10 @@ function watchResults() {
   const tick = (at: number) => {
     const list = document.querySelector('[data-testid="search-results"]');
     const shown = list
-      ? [...list.querySelectorAll('[role="button"][aria-label]')]
-          .map((row) => row.getAttribute('aria-label')!)
-          .filter((label) => !label.startsWith('Меню'))
+      ? // Cards are named by the texts they show (no label of their own): the first is the title.
+        [...list.querySelectorAll('[role="button"]:not([aria-label])')].map(
+          (card) => card.querySelector('[dir="auto"]')?.textContent ?? '',
+        )
       : [];
     w.__frames.push({ at, shown });
     requestAnimationFrame(tick);

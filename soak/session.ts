@@ -4,6 +4,7 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { BACK_BUTTON, LISTEN_BUTTON, MENU_ROWS, openMenu } from '../bench/app.ts';
+import { titled } from '../e2e/accessibleNames.ts';
 import { heapSnapshotSize, type HeapSnapshot, type PageFigures } from './judge.ts';
 
 const RUBRIC = 'История';
@@ -43,6 +44,12 @@ export type Timing = { dwellMs: number };
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+/** A card or row, by the first text it shows. */
+const titledButton = (page: Page, title: string) =>
+  page
+    .getByRole('button', { name: titled(title) })
+    .filter({ visible: true })
+    .first();
 
 async function expectRoute(page: Page, route: string) {
   await page.waitForFunction(
@@ -170,9 +177,9 @@ export class Session {
   async episodes() {
     await button(this.page, RUBRIC).click();
     await expectRoute(this.page, 'RubricsScreen');
-    await button(this.page, BROADCAST).click();
+    await titledButton(this.page, BROADCAST).click();
     await expectRoute(this.page, 'BroadcastScreen');
-    await button(this.page, EPISODE).click();
+    await titledButton(this.page, EPISODE).click();
     await expectRoute(this.page, 'PlayerScreen');
     await audioAdvancing(this.page, '/media/audio/');
     await this.dwell();
