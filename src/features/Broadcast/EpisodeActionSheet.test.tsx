@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
@@ -24,11 +25,13 @@ async function renderSheet(withEpisode: boolean) {
     { icon: <Text>⛓</Text>, title: 'Поделиться', action: share },
   ];
   await render(
-    <EpisodeActionSheet
-      ref={ref}
-      actionButtonsData={actions}
-      episode={withEpisode ? episode : undefined}
-    />,
+    <PortalProvider>
+      <EpisodeActionSheet
+        ref={ref}
+        actionButtonsData={actions}
+        episode={withEpisode ? episode : undefined}
+      />
+    </PortalProvider>,
   );
   return { ref, favourite, share };
 }

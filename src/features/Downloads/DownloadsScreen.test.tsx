@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -45,9 +46,11 @@ const Stack = createStackNavigator();
 async function renderScreen() {
   await render(
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="DownloadsScreen" component={DownloadsScreen} />
-      </Stack.Navigator>
+      <PortalProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="DownloadsScreen" component={DownloadsScreen} />
+        </Stack.Navigator>
+      </PortalProvider>
     </NavigationContainer>,
   );
 }

@@ -3,8 +3,8 @@ import { handleTrackSelectFromFavorites } from '@/player';
 import { useFavoriteEpisodesStore } from '@/store';
 
 import { StoredEpisodesScreen, type StoredEntryAction } from './StoredEpisodesScreen';
+import { FAVORITES_TITLE } from './texts';
 
-export const FAVORITES_TITLE = 'Избранное';
 export const REMOVE_FAVORITE_TITLE = 'Убрать из избранного';
 
 /** The listener's favourite episodes, played as one queue; a favourite leaves through its sheet. */
