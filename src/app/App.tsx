@@ -30,7 +30,7 @@ export default function App() {
 
   useEffect(() => {
     appShell.install();
-    // Notifications are set up after the first screen is drawn, their code loaded for it then.
+    // Notifications are set up once the app is mounted; their code is fetched for it then.
     void import('@/services/push').then(({ initNotifications }) => initNotifications());
     void checkInternetConnection();
     setupAudioPlayer();
@@ -46,8 +46,8 @@ export default function App() {
           <PhoneColumn>
             <QueryClientProvider client={queryClient}>
               <ToastProvider>
-                {/* The toasts are up before the fonts, so that a start-up message is not lost. */}
-                {/* The host of the sheets, drawn over the screens and the mini player. */}
+                {/* The toasts are up before the fonts, so that a start-up message is not lost; the
+                    portals' host draws the screens' sheets over them and the mini player. */}
                 {fontsLoaded && (
                   <PortalProvider>
                     <AppStack />
