@@ -18,6 +18,7 @@ function loadsWith(modulePath: string, library: string): boolean {
       loaded = true;
       return {};
     });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load, in order
     require(modulePath);
   });
   return loaded;
