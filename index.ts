@@ -2,7 +2,8 @@ import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
 import { PlaybackService } from './src/player';
-import { pushNotifications } from './src/services';
+// By deep path: the services' index loads every device facility, which start-up does not need.
+import { pushNotifications } from './src/services/push/pushNotifications';
 
 // The literal comparison lets the bundler drop the test hooks from every other build.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

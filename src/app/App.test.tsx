@@ -1,14 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/api';
 import { prefetchHomeRubrics } from '@/api/prefetch';
 import { networkStatus } from '@/services';
+import { initNotifications } from '@/services/push';
 import { useAppFonts } from '@/ui/fonts';
 
 import App from './App';
 import { NO_INTERNET_TEXT } from './connectivity';
 
 jest.mock('@/api/prefetch', () => ({ prefetchHomeRubrics: jest.fn() }));
+jest.mock('@/services/push', () => ({ initNotifications: jest.fn(async () => {}) }));
 jest.mock('@/ui/fonts', () => ({ ...jest.requireActual('@/ui/fonts'), useAppFonts: jest.fn() }));
 
 afterEach(() => queryClient.clear());
@@ -16,6 +18,15 @@ afterEach(() => queryClient.clear());
 describe('App at start', () => {
   it("asks for home's rubrics once when loaded, before anything is drawn", () => {
     expect(prefetchHomeRubrics).toHaveBeenCalledTimes(1);
+  });
+
+  it('sets notifications up once, after it is first drawn', async () => {
+    jest.mocked(useAppFonts).mockReturnValue([false]);
+    expect(initNotifications).not.toHaveBeenCalled();
+
+    await render(<App />);
+
+    await waitFor(() => expect(initNotifications).toHaveBeenCalledTimes(1));
   });
 
   it('offline while the fonts still load: the listener sees exactly one offline toast', async () => {

@@ -1,4 +1,4 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
@@ -10,7 +10,8 @@ import { ToastProvider } from 'react-native-toast-notifications';
 import { prefetchHomeRubrics, queryClient } from '@/api';
 import { BottomPlayer } from '@/features/BottomPlayer';
 import { playerService, setupAudioPlayer } from '@/player';
-import { appShell, initNotifications } from '@/services';
+// By deep path: the services' index loads every device facility, which home does not need.
+import { appShell } from '@/services/appShell';
 import { PhoneColumn, useAppFonts } from '@/ui';
 
 import { AppStack } from './AppStack';
@@ -29,7 +30,8 @@ export default function App() {
 
   useEffect(() => {
     appShell.install();
-    void initNotifications();
+    // Notifications are set up once the app is mounted; their code is fetched for it then.
+    void import('@/services/push').then(({ initNotifications }) => initNotifications());
     void checkInternetConnection();
     setupAudioPlayer();
     return () => {
@@ -44,12 +46,13 @@ export default function App() {
           <PhoneColumn>
             <QueryClientProvider client={queryClient}>
               <ToastProvider>
-                {/* The toasts are up before the fonts, so that a start-up message is not lost. */}
+                {/* The toasts are up before the fonts, so that a start-up message is not lost; the
+                    portals' host draws the screens' sheets over them and the mini player. */}
                 {fontsLoaded && (
-                  <BottomSheetModalProvider>
+                  <PortalProvider>
                     <AppStack />
                     <BottomPlayer />
-                  </BottomSheetModalProvider>
+                  </PortalProvider>
                 )}
               </ToastProvider>
             </QueryClientProvider>

@@ -1,6 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 
-import { networkStatus } from '@/services';
+import { networkStatus } from '@/services/networkStatus';
 import { COLORS } from '@/ui';
 import { showToast } from '@/ui/toast';
 

@@ -2,7 +2,7 @@
 // this module only when EXPO_PUBLIC_E2E is "1", and the production export drops it).
 import { navigationRef } from '@/navigation';
 import { handleTrackSelectFromDownloads, playerService } from '@/player';
-import { downloadAudio, shareAudio, shareTrack } from '@/services';
+import type { downloadAudio, shareAudio, shareTrack } from '@/services';
 import {
   useDownloadedEpisodesStore,
   useFavoriteEpisodesStore,
@@ -42,11 +42,21 @@ globalThis.__velmoRouteName = () =>
 globalThis.__velmoStackRouteNames = () =>
   navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
+type EpisodeOperations = typeof import('@/services');
+
+/** A service operation loaded on its first call, as the screens that call it are, not at start. */
+function loadedOnCall<K extends 'downloadAudio' | 'shareAudio' | 'shareTrack'>(name: K) {
+  return ((...args: unknown[]) =>
+    import('@/services').then((services) =>
+      (services[name] as (...a: unknown[]) => Promise<void>)(...args),
+    )) as EpisodeOperations[K];
+}
+
 // Browser tests save, share and play downloads through the operations the screens call.
 globalThis.__velmoDownloads = {
-  downloadAudio,
-  shareAudio,
-  shareTrack,
+  downloadAudio: loadedOnCall('downloadAudio'),
+  shareAudio: loadedOnCall('shareAudio'),
+  shareTrack: loadedOnCall('shareTrack'),
   entries: () => useDownloadedEpisodesStore.getState().downloadedEpisodes,
   play(index) {
     const entries = useDownloadedEpisodesStore.getState().downloadedEpisodes;

@@ -2,7 +2,7 @@ import { STREAM_URL } from '@/api/config';
 import { unknownTrackImageUri } from '@/api/images';
 import type { StreamStatus } from '@/api/records';
 import type { RecordId } from '@/api';
-import { savedEpisodePath } from '@/services';
+import { savedEpisodePath } from '@/services/files';
 
 import type { Track } from './Track';
 

@@ -1,7 +1,7 @@
 import { BROADCAST_PLAYER_SCREEN, PLAYER_SCREEN, navigate, type RouteName } from '@/navigation';
 import type { RecordId } from '@/api';
 import type { StreamStatus } from '@/api/records';
-import { fileExists, savedEpisodeAddress } from '@/services';
+import { fileExists, savedEpisodeAddress } from '@/services/files';
 import { useQueueStore } from '@/store';
 import { showToast } from '@/ui/toast';
 

@@ -1,4 +1,4 @@
-import { deviceVolume } from '@/services';
+import { deviceVolume } from '@/services/deviceVolume';
 
 import { playerService } from './player';
 

@@ -51,5 +51,4 @@ export { VelmoText, type VelmoTextProps } from './VelmoText';
 export { VelmoView, type VelmoViewProps } from './VelmoView';
 export { WelcomeFrame, WelcomeTextBlock } from './WelcomeFrame';
 export { imageSource, type ImageReference } from './imageReference';
-export { SHEET_ACCESSIBILITY, SheetBackground, SheetHandle } from './sheetAccessibility';
 export { sliderAriaValue } from './sliderValue';

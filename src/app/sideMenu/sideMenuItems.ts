@@ -1,5 +1,6 @@
-import { DOWNLOADS_TITLE } from '@/features/Downloads';
-import { FAVORITES_TITLE } from '@/features/Favorites';
+// Deep paths: the screens' indexes would load the screens at start-up.
+import { DOWNLOADS_TITLE } from '@/features/Downloads/texts';
+import { FAVORITES_TITLE } from '@/features/Favorites/texts';
 import {
   ABOUT_US_SCREEN,
   BROADCAST_PLAYER_SCREEN,

@@ -1,4 +1,4 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -39,11 +39,11 @@ const Stack = createStackNavigator();
 async function renderScreen() {
   await render(
     <NavigationContainer>
-      <BottomSheetModalProvider>
+      <PortalProvider>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="AboutUsScreen" component={AboutUsScreen} />
         </Stack.Navigator>
-      </BottomSheetModalProvider>
+      </PortalProvider>
     </NavigationContainer>,
   );
 }

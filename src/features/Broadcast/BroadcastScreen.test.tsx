@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -64,9 +65,15 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 async function renderScreen() {
   await render(
     <NavigationContainer>
-      <Drawer.Navigator screenOptions={{ headerShown: false }}>
-        <Drawer.Screen name={BROADCAST_SCREEN} component={BroadcastScreen} initialParams={params} />
-      </Drawer.Navigator>
+      <PortalProvider>
+        <Drawer.Navigator screenOptions={{ headerShown: false }}>
+          <Drawer.Screen
+            name={BROADCAST_SCREEN}
+            component={BroadcastScreen}
+            initialParams={params}
+          />
+        </Drawer.Navigator>
+      </PortalProvider>
     </NavigationContainer>,
   );
 }

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PortalProvider } from '@gorhom/portal';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useBottomPlayerHeight } from '@/player';
 
@@ -15,6 +16,22 @@ const episode = {
   image: 'http://127.0.0.1:8780/media/images/episode-10101.png',
 };
 
+type RenderedNode = { props?: { testID?: string }; children?: (RenderedNode | string)[] | null };
+
+/** The test ids of a rendered tree in drawing order, later ones drawn over earlier ones. */
+function testIdsInOrder(tree: unknown): string[] {
+  const nodes = (Array.isArray(tree) ? tree : [tree]) as (RenderedNode | string | null)[];
+  return nodes.flatMap((node) =>
+    node === null || typeof node === 'string'
+      ? []
+      : [
+          ...(node.props?.testID ? [node.props.testID] : []),
+          ...testIdsInOrder(node.children ?? []),
+        ],
+  );
+}
+
+/** The sheet held by a screen, beside a mini player drawn after the screens, as the app has them. */
 async function renderSheet(withEpisode: boolean) {
   const ref = createRef<EpisodeActionSheetHandle>();
   const favourite = jest.fn();
@@ -24,11 +41,16 @@ async function renderSheet(withEpisode: boolean) {
     { icon: <Text>⛓</Text>, title: 'Поделиться', action: share },
   ];
   await render(
-    <EpisodeActionSheet
-      ref={ref}
-      actionButtonsData={actions}
-      episode={withEpisode ? episode : undefined}
-    />,
+    <PortalProvider>
+      <View testID="screen">
+        <EpisodeActionSheet
+          ref={ref}
+          actionButtonsData={actions}
+          episode={withEpisode ? episode : undefined}
+        />
+      </View>
+      <View testID="mini-player" />
+    </PortalProvider>,
   );
   return { ref, favourite, share };
 }
@@ -57,6 +79,15 @@ describe('EpisodeActionSheet', () => {
     expect(share).toHaveBeenCalledTimes(1);
     expect(favourite).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Поделиться' })).toBeOnTheScreen();
+  });
+
+  it('is drawn over the whole app, after the screens and the mini player, not inside its screen', async () => {
+    const { ref } = await renderSheet(true);
+    await act(() => ref.current?.open());
+    expect(within(screen.getByTestId('screen')).queryByTestId('episode-action-sheet')).toBeNull();
+    expect(screen.getByTestId('episode-action-sheet')).toBeOnTheScreen();
+    const layers = ['screen', 'mini-player', 'episode-action-sheet'];
+    expect(testIdsInOrder(screen.toJSON()).filter((id) => layers.includes(id))).toEqual(layers);
   });
 
   it('without an episode shows the actions alone', async () => {

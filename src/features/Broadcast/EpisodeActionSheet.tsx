@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useBottomPlayerHeight } from '@/player';
 import { COLORS, VelmoText } from '@/ui';
 import { SHEET_DEFAULTS } from '@/ui/sheetDefaults';
+import { SheetPortal } from '@/ui/sheetPortal';
 
 import { EpisodeSummary } from './EpisodeSummary';
 
@@ -59,42 +60,44 @@ export function EpisodeActionSheet({ actionButtonsData, episode, ref }: EpisodeA
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.present(), close }), []);
 
   return (
-    <BottomSheetModal
-      ref={sheet}
-      {...SHEET_DEFAULTS}
-      bottomInset={bottomPlayerHeight}
-      backgroundStyle={styles.background}
-    >
-      <BottomSheetView>
-        <View style={styles.content} testID="episode-action-sheet">
-          {episode ? (
-            <View style={styles.summary}>
-              <EpisodeSummary
-                title={episode.title}
-                description={episode.description}
-                duration={episode.duration}
-                image={episode.image}
-                artworkGap={8}
-              />
-            </View>
-          ) : null}
-          {actionButtonsData.map(({ icon, title, action }, index) => (
-            <Pressable
-              key={title}
-              accessibilityRole="button"
-              accessibilityLabel={title}
-              onPress={() => action({ close })}
-              style={[styles.action, index > 0 && styles.actionGap]}
-            >
-              {icon}
-              <VelmoText fontSize={16} color={COLORS.BLACK} style={styles.actionTitle}>
-                {title}
-              </VelmoText>
-            </Pressable>
-          ))}
-        </View>
-      </BottomSheetView>
-    </BottomSheetModal>
+    <SheetPortal>
+      <BottomSheetModal
+        ref={sheet}
+        {...SHEET_DEFAULTS}
+        bottomInset={bottomPlayerHeight}
+        backgroundStyle={styles.background}
+      >
+        <BottomSheetView>
+          <View style={styles.content} testID="episode-action-sheet">
+            {episode ? (
+              <View style={styles.summary}>
+                <EpisodeSummary
+                  title={episode.title}
+                  description={episode.description}
+                  duration={episode.duration}
+                  image={episode.image}
+                  artworkGap={8}
+                />
+              </View>
+            ) : null}
+            {actionButtonsData.map(({ icon, title, action }, index) => (
+              <Pressable
+                key={title}
+                accessibilityRole="button"
+                accessibilityLabel={title}
+                onPress={() => action({ close })}
+                style={[styles.action, index > 0 && styles.actionGap]}
+              >
+                {icon}
+                <VelmoText fontSize={16} color={COLORS.BLACK} style={styles.actionTitle}>
+                  {title}
+                </VelmoText>
+              </Pressable>
+            ))}
+          </View>
+        </BottomSheetView>
+      </BottomSheetModal>
+    </SheetPortal>
   );
 }
 

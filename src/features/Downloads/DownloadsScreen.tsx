@@ -6,9 +6,9 @@ import { handleTrackSelectFromDownloads } from '@/player';
 import { shareAudio } from '@/services';
 import { useDownloadedEpisodesStore, type StoredEpisodeEntry } from '@/store';
 
+import { DOWNLOADS_TITLE } from './texts';
 import { useDownloadedFilesCheck } from './useDownloadedFilesCheck';
 
-export const DOWNLOADS_TITLE = 'Скачанное';
 export const SHARE_TITLE = 'Поделиться';
 export const REMOVE_DOWNLOAD_TITLE = 'Удалить';
 

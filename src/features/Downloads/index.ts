@@ -1,1 +1,1 @@
-export { DOWNLOADS_TITLE, DownloadsScreen } from './DownloadsScreen';
+export { DownloadsScreen } from './DownloadsScreen';

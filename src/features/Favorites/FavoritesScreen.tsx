@@ -5,8 +5,8 @@ import { handleTrackSelectFromFavorites } from '@/player';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
 
 import { StoredEpisodesScreen, type StoredEntryAction } from './StoredEpisodesScreen';
+import { FAVORITES_TITLE } from './texts';
 
-export const FAVORITES_TITLE = 'Избранное';
 export const REMOVE_FAVORITE_TITLE = 'Убрать из избранного';
 
 /** The listener's favourite episodes, played as one queue; a favourite leaves through its sheet. */

@@ -1,3 +1,3 @@
-export { FAVORITES_TITLE, FavoritesScreen } from './FavoritesScreen';
+export { FavoritesScreen } from './FavoritesScreen';
 export { StoredEpisodesScreen, type StoredEntryAction } from './StoredEpisodesScreen';
 export { useEpisodeSheet } from './useEpisodeSheet';

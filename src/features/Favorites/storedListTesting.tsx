@@ -1,5 +1,6 @@
 // Shared by the favourites and downloads screens' tests: stored entries, the screen inside a
 // navigator, and the rows a listener sees.
+import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, within } from '@testing-library/react-native';
@@ -29,13 +30,15 @@ export function storedEntry(
 
 const Stack = createStackNavigator();
 
-/** Renders a screen as the only route of a stack, as the drawer holds it. */
+/** Renders a screen as the only route of a stack, as the drawer holds it, with App's sheet portal. */
 export async function renderStoredScreen(name: string, component: ComponentType) {
   await render(
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={name} component={component} />
-      </Stack.Navigator>
+      <PortalProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={name} component={component} />
+        </Stack.Navigator>
+      </PortalProvider>
     </NavigationContainer>,
   );
 }

@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
@@ -27,7 +28,9 @@ async function renderSheet(isAboutUs: boolean) {
   const sheet = createRef<BottomSheetModal>();
   const view = await render(
     <ToastProvider>
-      <LiveQuestionSheet ref={sheet} isAboutUs={isAboutUs} />
+      <PortalProvider>
+        <LiveQuestionSheet ref={sheet} isAboutUs={isAboutUs} />
+      </PortalProvider>
     </ToastProvider>,
   );
   return { sheet: sheet as React.RefObject<FakeSheet>, view };

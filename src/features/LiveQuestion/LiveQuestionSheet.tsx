@@ -3,6 +3,7 @@ import { useCallback, useRef, type Ref } from 'react';
 
 import { useBottomPlayerHeight } from '@/player';
 import { SHEET_DEFAULTS } from '@/ui/sheetDefaults';
+import { SheetPortal } from '@/ui/sheetPortal';
 
 import { LiveQuestionForm } from './LiveQuestionForm';
 import { useKeyboardSnapping } from './useKeyboardSnapping';
@@ -32,14 +33,16 @@ export function LiveQuestionSheet({ isAboutUs = false, ref }: LiveQuestionSheetP
   const onSent = useCallback(() => sheet.current?.dismiss(), []);
 
   return (
-    <BottomSheetModal
-      ref={attachSheet}
-      {...SHEET_DEFAULTS}
-      bottomInset={isAboutUs ? bottomPlayerHeight : 0}
-    >
-      <BottomSheetScrollView keyboardShouldPersistTaps="handled">
-        <LiveQuestionForm isAboutUs={isAboutUs} onSent={onSent} />
-      </BottomSheetScrollView>
-    </BottomSheetModal>
+    <SheetPortal>
+      <BottomSheetModal
+        ref={attachSheet}
+        {...SHEET_DEFAULTS}
+        bottomInset={isAboutUs ? bottomPlayerHeight : 0}
+      >
+        <BottomSheetScrollView keyboardShouldPersistTaps="handled">
+          <LiveQuestionForm isAboutUs={isAboutUs} onSent={onSent} />
+        </BottomSheetScrollView>
+      </BottomSheetModal>
+    </SheetPortal>
   );
 }

@@ -1,4 +1,4 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -47,13 +47,13 @@ async function renderScreen() {
   await render(
     <QueryClientProvider client={client}>
       <NavigationContainer ref={navigationRef} initialState={openedFromRubrics}>
-        <BottomSheetModalProvider>
+        <PortalProvider>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="MainScreen" component={MainScreen} />
             <Stack.Screen name="CategoriesScreen" component={RubricsScreen} />
             <Stack.Screen name="LiveStreamScreen" component={BroadcastPlayer} />
           </Stack.Navigator>
-        </BottomSheetModalProvider>
+        </PortalProvider>
       </NavigationContainer>
     </QueryClientProvider>,
   );

@@ -9,7 +9,7 @@ import {
   useGetBroadcastPlayerQuery,
   useGetRubricsQuery,
 } from '@/api';
-import { useIsConnected } from '@/services';
+import { useIsConnected } from '@/services/useIsConnected';
 import { useRubricsStore } from '@/store';
 import { COLORS, Loader, useFadeIn } from '@/ui';
 

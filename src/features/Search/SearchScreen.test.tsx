@@ -1,3 +1,4 @@
+import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -92,9 +93,11 @@ const Stack = createStackNavigator();
 async function renderScreen() {
   await render(
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SearchScreen" component={SearchScreen} />
-      </Stack.Navigator>
+      <PortalProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SearchScreen" component={SearchScreen} />
+        </Stack.Navigator>
+      </PortalProvider>
     </NavigationContainer>,
   );
 }
