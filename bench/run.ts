@@ -360,8 +360,8 @@ async function main() {
 }
 
 // The seeded entries' rows: their titles begin so.
-// Each row's menu button carries the row's title in its label.
-const FLUNG_ROWS = '[aria-label^="Действия с эпизодом «Выпуск "]';
+// A row's play area is named by the texts it shows; the menu button beside it carries the title.
+const FLUNG_ROWS = '[role="button"]:has(+ [aria-label^="Действия с эпизодом «Выпуск "])';
 
 type StorageState = NonNullable<RunOptions['storageState']>;
 
