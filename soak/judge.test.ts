@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import {
   allowedRequests,
   endpointOf,
-  heapSnapshotSize,
+  heapShares,
   judgeFigures,
   judgeRequests,
   type EndpointRequests,
@@ -62,7 +62,7 @@ describe('requests the cache rules allow', () => {
 describe('growth of the page', () => {
   const warm: PageFigures = {
     heapBytes: 20e6,
-    objectHeapBytes: 10e6,
+    heapShares: { scriptObjects: 10e6, compiledCode: 8e6, browserObjects: 6e6 },
     domNodes: 1000,
     eventListeners: 1400,
     audioElements: 1,
@@ -71,12 +71,21 @@ describe('growth of the page', () => {
     Object.fromEntries(judgeFigures(warm, { ...warm, ...end }).map((f) => [f.figure, f.within]));
 
   it('holds when nothing grew beyond its limit', () => {
-    const all = verdict({ heapBytes: 30e6, objectHeapBytes: 10.4e6, domNodes: 1040 });
+    // Code and the browser's buffers may grow: only the scripts' objects are held to 5 %.
+    const all = verdict({
+      heapBytes: 30e6,
+      heapShares: { scriptObjects: 10.4e6, compiledCode: 16e6, browserObjects: 9e6 },
+      domNodes: 1040,
+    });
     assert.ok(Object.values(all).every(Boolean));
   });
 
   const broken: [string, Partial<PageFigures>, string][] = [
-    ['heap objects by 6 %', { objectHeapBytes: 10.6e6 }, 'JS heap without compiled code (bytes)'],
+    [
+      "the scripts' objects by 6 %",
+      { heapShares: { ...warm.heapShares, scriptObjects: 10.6e6 } },
+      "JS heap: the scripts' objects (bytes)",
+    ],
     ['DOM nodes by 10 %', { domNodes: 1100 }, 'DOM nodes'],
     ['listeners by 6 %', { eventListeners: 1485 }, 'event listeners'],
     ['one audio element more', { audioElements: 2 }, 'audio elements'],
@@ -102,20 +111,47 @@ describe('endpoints of requests', () => {
   }
 });
 
-describe('heap snapshot size', () => {
-  it('adds the self sizes of the counted types only', () => {
-    const heap = {
-      snapshot: {
-        meta: {
-          node_fields: ['type', 'name', 'self_size'],
-          node_types: [['object', 'code']] as [string[]],
-        },
+describe('heap snapshot shares', () => {
+  // DevTools' layout: nodes are [type, name, self_size, edge_count], edges [type, name, to_node].
+  const strings = ['Object', 'system / Code', 'blink::ComputedStyle', 'system / PropertyArray'];
+  strings.push('system / WeakArrayList', 'dependent_code', 'properties', 'system / Map');
+  const name = (text: string) => strings.indexOf(text);
+  const [OBJECT, CODE, NATIVE, SHAPE] = [0, 1, 2, 3];
+  const nodes = [
+    [OBJECT, name('Object'), 100, 1],
+    [CODE, name('system / Code'), 5000, 0],
+    [NATIVE, name('blink::ComputedStyle'), 700, 0],
+    [NATIVE, name('system / PropertyArray'), 30, 0],
+    [SHAPE, name('system / Map'), 40, 1],
+    [NATIVE, name('system / WeakArrayList'), 9, 0],
+    [NATIVE, name('system / WeakArrayList'), 2, 0],
+  ];
+  const at = (node: number) => node * 4;
+  const INTERNAL = 0;
+  const edges = [
+    // The object's list is the scripts'; the shape's dependent code list is the code's.
+    [INTERNAL, name('properties'), at(6)],
+    [INTERNAL, name('dependent_code'), at(5)],
+  ];
+  const heap = {
+    snapshot: {
+      meta: {
+        node_fields: ['type', 'name', 'self_size', 'edge_count'],
+        node_types: [['object', 'code', 'native', 'object shape']] as [string[]],
+        edge_fields: ['type', 'name_or_index', 'to_node'],
+        edge_types: [['internal', 'property']] as [string[]],
       },
-      nodes: [0, 0, 100, 1, 0, 5000, 0, 0, 20],
-    };
-    assert.equal(
-      heapSnapshotSize(heap, (type) => type !== 'code'),
-      120,
-    );
+    },
+    nodes: nodes.flat(),
+    edges: edges.flat(),
+    strings,
+  };
+
+  it("splits the scripts' objects from compiled code and the browser's objects", () => {
+    assert.deepEqual(heapShares(heap), {
+      scriptObjects: 100 + 30 + 40 + 2,
+      compiledCode: 5000 + 9,
+      browserObjects: 700,
+    });
   });
 });

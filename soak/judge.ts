@@ -84,10 +84,10 @@ export function judgeRequests(
 
 /** The page measured on the same screen: after a forced collection. */
 export type PageFigures = {
-  /** Everything the JS heap holds, compiled code included. */
+  /** Everything the JS heap holds, compiled code included (V8's own figure). */
   heapBytes: number;
-  /** The heap's objects without compiled code, where measured. */
-  objectHeapBytes?: number;
+  /** The heap snapshot's self sizes by owner. */
+  heapShares: HeapShares;
   domNodes: number;
   eventListeners: number;
   /** Audio elements still reachable from the page. */
@@ -104,16 +104,24 @@ export type FigureVerdict = {
 };
 
 /**
- * Growth limits: the heap's objects and the page's nodes and listeners by 5 %, audio elements not
- * at all. The whole heap, compiled code included, is shown beside them without a limit.
+ * Growth limits: the scripts' objects and the page's nodes and listeners by 5 %, audio elements
+ * not at all. Compiled code keeps growing for tens of minutes as hot functions are optimised
+ * again, and the browser's own objects hold its bounded timing buffers and, under a test tool,
+ * DevTools' request records: both are shown beside them without a limit. The DOM counters judge
+ * the page's share of the browser's objects.
  */
 export const HEAP_GROWTH_PERCENT = 5;
 export const NODE_GROWTH_PERCENT = 5;
 
+const shown = (verdict: FigureVerdict): FigureVerdict => ({
+  ...verdict,
+  limit: '(shown)',
+  within: true,
+});
+
 export function judgeFigures(afterWarmUp: PageFigures, atEnd: PageFigures): FigureVerdict[] {
-  const percent = (figure: keyof PageFigures, label: string, limit: number) => {
-    const before = afterWarmUp[figure] ?? 0;
-    const after = atEnd[figure] ?? 0;
+  const percent = (read: (f: PageFigures) => number, label: string, limit: number) => {
+    const [before, after] = [read(afterWarmUp), read(atEnd)];
     const growth = ((after - before) / Math.max(before, 1)) * 100;
     return {
       figure: label,
@@ -125,12 +133,24 @@ export function judgeFigures(afterWarmUp: PageFigures, atEnd: PageFigures): Figu
     };
   };
   return [
-    percent('objectHeapBytes', 'JS heap without compiled code (bytes)', HEAP_GROWTH_PERCENT),
-    { ...percent('heapBytes', 'JS heap, all (bytes)', 0), limit: '(shown)', within: true },
-    percent('domNodes', 'DOM nodes', NODE_GROWTH_PERCENT),
-    percent('eventListeners', 'event listeners', NODE_GROWTH_PERCENT),
+    percent(
+      (f) => f.heapShares.scriptObjects,
+      "JS heap: the scripts' objects (bytes)",
+      HEAP_GROWTH_PERCENT,
+    ),
+    shown(percent((f) => f.heapShares.compiledCode, 'JS heap: compiled code (bytes)', 0)),
+    shown(
+      percent(
+        (f) => f.heapShares.browserObjects,
+        "heap snapshot: the browser's objects (bytes)",
+        0,
+      ),
+    ),
+    shown(percent((f) => f.heapBytes, 'JS heap, all (bytes)', 0)),
+    percent((f) => f.domNodes, 'DOM nodes', NODE_GROWTH_PERCENT),
+    percent((f) => f.eventListeners, 'event listeners', NODE_GROWTH_PERCENT),
     {
-      ...percent('audioElements', 'audio elements', 0),
+      ...percent((f) => f.audioElements, 'audio elements', 0),
       limit: 'no more',
       within: atEnd.audioElements <= afterWarmUp.audioElements,
     },
@@ -150,21 +170,57 @@ export function endpointOf(url: string, backendOrigin: string, streamOrigin: str
   return first || undefined;
 }
 
-/** The parts of a V8 heap snapshot that its size is read from. */
+/** The parts of a V8 heap snapshot (DevTools' format) that its shares are read from. */
 export type HeapSnapshot = {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[], ...unknown[]];
+      edge_fields: string[];
+      edge_types: [string[], ...unknown[]];
+    };
+  };
   nodes: number[];
+  edges: number[];
+  strings: string[];
 };
 
-/** The self sizes of a heap snapshot's nodes whose type `counts`, added up. */
-export function heapSnapshotSize(heap: HeapSnapshot, counts: (type: string) => boolean): number {
-  const fields = heap.snapshot.meta.node_fields;
-  const types = heap.snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  let total = 0;
-  for (let i = 0; i < heap.nodes.length; i += fields.length) {
-    if (counts(types[heap.nodes[i + typeAt]!]!)) total += heap.nodes[i + sizeAt]!;
+/** A heap snapshot's self sizes, added up by who they belong to. */
+export type HeapShares = {
+  /** What the page's scripts allocated and what V8 keeps for them: shapes, property stores, strings. */
+  scriptObjects: number;
+  /** Machine code and bytecode, and the lists of what each optimised function depends on. */
+  compiledCode: number;
+  /** Blink's own C++ objects (V8 names its own "system / …"): the DOM and styles among them. */
+  browserObjects: number;
+};
+
+export function heapShares(heap: HeapSnapshot): HeapShares {
+  const { node_fields, node_types, edge_fields, edge_types } = heap.snapshot.meta;
+  const nodeField = (name: string) => node_fields.indexOf(name);
+  const edgeField = (name: string) => edge_fields.indexOf(name);
+  const [typeAt, nameAt, sizeAt] = [nodeField('type'), nodeField('name'), nodeField('self_size')];
+  const [edgeTypeAt, edgeNameAt, toAt] = [
+    edgeField('type'),
+    edgeField('name_or_index'),
+    edgeField('to_node'),
+  ];
+  const internalEdge = edge_types[0].indexOf('internal');
+  const dependentCode = heap.strings.indexOf('dependent_code');
+  // An optimised function's dependencies: built and dropped with the code, not by the scripts.
+  const codeLists = new Set<number>();
+  for (let e = 0; e < heap.edges.length; e += edge_fields.length) {
+    if (heap.edges[e + edgeTypeAt] === internalEdge && heap.edges[e + edgeNameAt] === dependentCode)
+      codeLists.add(heap.edges[e + toAt]!);
   }
-  return total;
+  const shares: HeapShares = { scriptObjects: 0, compiledCode: 0, browserObjects: 0 };
+  for (let i = 0; i < heap.nodes.length; i += node_fields.length) {
+    const type = node_types[0][heap.nodes[i + typeAt]!];
+    const size = heap.nodes[i + sizeAt]!;
+    if (type === 'code' || codeLists.has(i)) shares.compiledCode += size;
+    else if (type === 'native' && !heap.strings[heap.nodes[i + nameAt]!]!.startsWith('system / '))
+      shares.browserObjects += size;
+    else shares.scriptObjects += size;
+  }
+  return shares;
 }

@@ -3,7 +3,9 @@
 // about 2 minutes (one restart, one cut) for CI. Prints the page's figures on home per cycle, the
 // requests per endpoint against what the query cache allows, and exits 1 when a limit is broken.
 // Ports from VELMO_SOAK_PORT_BASE (20280: backend, +5 stream, +10 app); VELMO_SOAK_SKIP_BUILD=1
-// reuses the last build (in VELMO_SOAK_BUILD_DIR, default dist-soak).
+// reuses the last build (in VELMO_SOAK_BUILD_DIR, default dist-soak); VELMO_SOAK_SNAPSHOTS=<dir>
+// also writes there the heap snapshot measured at each cycle (about 50 MB each).
+import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 
@@ -113,7 +115,9 @@ async function main(): Promise<number> {
       if (counted) counted.failed++;
     });
     const pageErrors: string[] = [];
-    const session = await Session.open(context, { dwellMs: plan.dwellMs });
+    const snapshotDir = process.env.VELMO_SOAK_SNAPSHOTS;
+    if (snapshotDir) mkdirSync(snapshotDir, { recursive: true });
+    const session = await Session.open(context, { dwellMs: plan.dwellMs, snapshotDir });
     session.browserPage.on('pageerror', (error) => pageErrors.push(String(error)));
 
     const started = Date.now();
@@ -131,11 +135,12 @@ async function main(): Promise<number> {
     const going = (cycle: number) =>
       elapsed() < plan.seconds || pending.length > 0 || cycle <= plan.warmUpCycles + 1;
     for (let cycle = 1; going(cycle); cycle++) {
-      const figures = await session.figures(cycle === plan.warmUpCycles + 1);
+      const figures = await session.figures();
       perCycle.push({ cycle, seconds: Math.round(elapsed()), ...figures });
       if (cycle === plan.warmUpCycles + 1) afterWarmUp = figures;
       console.log(
-        `cycle ${cycle} at ${Math.round(elapsed())} s: heap ${kib(figures.heapBytes)} KiB, ` +
+        `cycle ${cycle} at ${Math.round(elapsed())} s: heap ${kib(figures.heapBytes)} KiB ` +
+          `(scripts' objects ${kib(figures.heapShares.scriptObjects)} KiB), ` +
           `${figures.domNodes} nodes, ${figures.eventListeners} listeners, ${figures.audioElements} audio`,
       );
       await session.cycle();
@@ -154,7 +159,7 @@ async function main(): Promise<number> {
         }
       }
     }
-    const atEnd = await session.figures(true);
+    const atEnd = await session.figures();
     const seconds = Math.round(elapsed());
     perCycle.push({ cycle: perCycle.length + 1, seconds, ...atEnd });
     await context.close();
@@ -165,6 +170,9 @@ async function main(): Promise<number> {
         cycle: f.cycle,
         s: f.seconds,
         'heap KiB': kib(f.heapBytes),
+        "scripts' objects KiB": kib(f.heapShares.scriptObjects),
+        'compiled code KiB': kib(f.heapShares.compiledCode),
+        "browser's objects KiB": kib(f.heapShares.browserObjects),
         'DOM nodes': f.domNodes,
         listeners: f.eventListeners,
         audio: f.audioElements,

@@ -1,11 +1,14 @@
 // The listening session in the page: a cycle of what a listener does (an episode started, skipped
 // and sought, every screen of the side menu, the live stream), the page measured on home at each
 // cycle's start, and the interruptions (the source restarted, the network cut) between cycles.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { BACK_BUTTON, LISTEN_BUTTON, MENU_ROWS, openMenu } from '../bench/app.ts';
 import { titled } from '../e2e/accessibleNames.ts';
-import { heapSnapshotSize, type HeapSnapshot, type PageFigures } from './judge.ts';
+import { heapShares, type HeapShares, type HeapSnapshot, type PageFigures } from './judge.ts';
 
 const RUBRIC = 'История';
 const BROADCAST = 'Страницы истории';
@@ -40,7 +43,11 @@ export function watchAudioElements() {
   } as typeof Document.prototype.createElement;
 }
 
-export type Timing = { dwellMs: number };
+export type Timing = {
+  dwellMs: number;
+  /** Where each heap snapshot is also written, to be opened in DevTools' Memory panel. */
+  snapshotDir?: string;
+};
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
@@ -84,6 +91,7 @@ export async function audioAdvancing(page: Page, part: string): Promise<void> {
 export class Session {
   statusScreenVisits = 0;
   liveStarts = 0;
+  private snapshots = 0;
 
   private readonly page: Page;
   private readonly cdp: CDPSession;
@@ -119,12 +127,8 @@ export class Session {
     this.statusScreenVisits++;
   }
 
-  /**
-   * The heap's objects without the machine code V8 compiles for hot functions, which grows for
-   * many minutes as the same code runs again and leaks nothing: from a heap snapshot (itself
-   * taken after a full collection).
-   */
-  private async heapWithoutCode(): Promise<number> {
+  /** The heap snapshot's shares, from a snapshot (itself taken after a full collection). */
+  private async snapshotShares(): Promise<HeapShares> {
     const chunks: string[] = [];
     const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
     this.cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -133,11 +137,15 @@ export class Session {
     } finally {
       this.cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
     }
-    return heapSnapshotSize(JSON.parse(chunks.join('')) as HeapSnapshot, (type) => type !== 'code');
+    const text = chunks.join('');
+    if (this.timing.snapshotDir) {
+      writeFileSync(join(this.timing.snapshotDir, `home-${++this.snapshots}.heapsnapshot`), text);
+    }
+    return heapShares(JSON.parse(text) as HeapSnapshot);
   }
 
-  /** The page on home after a full collection; `withSnapshot` adds the heap without its code. */
-  async figures(withSnapshot = false): Promise<PageFigures> {
+  /** The page on home after a full collection. */
+  async figures(): Promise<PageFigures> {
     await expectRoute(this.page, 'MainScreen');
     await this.cdp.send('HeapProfiler.collectGarbage');
     await this.cdp.send('HeapProfiler.collectGarbage');
@@ -148,7 +156,7 @@ export class Session {
     );
     return {
       heapBytes: usedSize,
-      objectHeapBytes: withSnapshot ? await this.heapWithoutCode() : undefined,
+      heapShares: await this.snapshotShares(),
       domNodes: counters.nodes,
       eventListeners: counters.jsEventListeners,
       audioElements,
