@@ -283,10 +283,12 @@ test.describe('recorded catalogue', () => {
     await openHistoryPages(page);
     const firstRow = row(page, episodes[0]!);
     await expect(firstRow).toBeVisible();
-    // The first rows may leave the list's end near enough for a second page: let it arrive.
+    // The first rows may leave the list's end near enough for a second page, which can still be
+    // asked for after the network went quiet: the next two answers are held back, so that the
+    // pull's own is slow enough to show its indicator either way.
     await page.waitForLoadState('networkidle');
     const [pagesBefore, countsBefore] = [offsets.length, counts.length];
-    await station.control('fault', { route: 'rubrics/get-tracks', delayMs: 1500, times: 1 });
+    await station.control('fault', { route: 'rubrics/get-tracks', delayMs: 1500, times: 2 });
 
     const rowBox = (await firstRow.boundingBox())!;
     await page.mouse.move(195, rowBox.y + 10);
@@ -298,7 +300,7 @@ test.describe('recorded catalogue', () => {
     await expect(indicator).toBeVisible();
     await expect(indicator).toHaveCount(0, { timeout: 10_000 });
     await expect(firstRow).toBeVisible();
-    expect(offsets[pagesBefore]).toBe(0);
+    expect(offsets.slice(pagesBefore)).toContain(0);
     expect(counts).toHaveLength(countsBefore);
   });
 
