@@ -8,6 +8,7 @@ import { miniPlayerName, titled } from './accessibleNames.ts';
 import { baseUrl } from './env.ts';
 import { expect, expectSettled, test } from './fixtures.ts';
 import { playQueue } from './playerHook.ts';
+import { button, enterHome, openFromMenu, shown } from './screens.ts';
 
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -49,26 +50,14 @@ async function seriousViolations(page: Page): Promise<string[]> {
   });
 }
 
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-async function enterHome(page: Page) {
-  await page.goto('/');
-  await button(page, 'Войти').click();
-  await expect(shown(page, 'ПРЯМОЙ ЭФИР')).toBeVisible();
-}
-
 async function openMenu(page: Page) {
   await button(page, 'Открыть меню').click();
   await expect(page.getByRole('button', { name: 'О нас', exact: true })).toBeInViewport();
 }
 
-async function openFromMenu(page: Page, row: string, title = row) {
-  await openMenu(page);
-  await page.getByRole('button', { name: row, exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Главная страница' })).not.toBeInViewport();
+/** A screen of the side menu, once its heading shows. */
+async function openPageFromMenu(page: Page, row: string, title = row) {
+  await openFromMenu(page, row);
   await expect(
     page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }).first(),
   ).toBeVisible();
@@ -111,7 +100,7 @@ const screens: Screen[] = [
   ['home', async () => {}, 'ПРЯМОЙ ЭФИР'],
   // The menu lists the screens; it has no title of its own.
   ['the drawer open', openMenu, undefined],
-  ['rubrics', (page) => openFromMenu(page, 'Рубрики'), 'Рубрики'],
+  ['rubrics', (page) => openPageFromMenu(page, 'Рубрики'), 'Рубрики'],
   ['a rubric', openRubric, 'ИСТОРИЯ'],
   [
     'a broadcast with its episode sheet open',
@@ -153,8 +142,8 @@ const screens: Screen[] = [
     },
     'Оставьте свой вопрос',
   ],
-  ['favourites', (page) => openFromMenu(page, 'Избранное'), 'Избранное'],
-  ['downloads', (page) => openFromMenu(page, 'Скачанное'), 'Скачанное'],
+  ['favourites', (page) => openPageFromMenu(page, 'Избранное'), 'Избранное'],
+  ['downloads', (page) => openPageFromMenu(page, 'Скачанное'), 'Скачанное'],
   [
     'search',
     async (page) => {
@@ -164,8 +153,8 @@ const screens: Screen[] = [
     // The search box heads the screen; it shows no title.
     undefined,
   ],
-  ['the schedule', (page) => openFromMenu(page, 'Расписание'), 'Расписание'],
-  ['about us', (page) => openFromMenu(page, 'О нас', 'О НАС'), 'О НАС'],
+  ['the schedule', (page) => openPageFromMenu(page, 'Расписание'), 'Расписание'],
+  ['about us', (page) => openPageFromMenu(page, 'О нас', 'О НАС'), 'О НАС'],
 ];
 
 test.describe('screen readers', () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { openLiveStream } from './screens.ts';
 
 // The live stream screen's background before the logo's colours are known.
 const DEFAULT_BOTTOM = 'rgb(224, 61, 61)';
@@ -21,10 +22,7 @@ async function backgroundStops(page: Page): Promise<string[] | null> {
 test('the live stream screen is painted in the colours read from the station logo', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.getByRole('button', { name: 'Слушать' }).click();
-  await expect(page.getByText('Сейчас воспроизводится')).toBeVisible();
+  await openLiveStream(page);
 
   await expect
     .poll(async () => {

@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { broadcastCardName, episodeRowName, miniPlayerName, titled } from './accessibleNames.ts';
 import { baseUrl } from './env.ts';
 import { expect, expectAudioAdvancing, test } from './fixtures.ts';
+import { enterHome, expectRoute, routeName, systemBack } from './screens.ts';
 
 type Broadcast = { id: number; playlist_name: string; rubric_name: string; description: string };
 type Episode = { id: number; title: string; description: string; duration: number };
@@ -31,16 +32,7 @@ function recordRequests(page: Page, route: string): number[] {
   return offsets;
 }
 
-async function enterHome(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await expect(page.getByText('ПРЯМОЙ ЭФИР', { exact: true })).toBeVisible();
-}
-
-async function expectRoute(page: Page, route: string) {
-  await expect.poll(() => page.evaluate(() => globalThis.__velmoRouteName?.())).toBe(route);
-}
-
+/** Strict, unlike screens.ts's `button`: a card or row the list shows twice fails the step. */
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
@@ -252,8 +244,8 @@ test.describe('recorded catalogue', () => {
     await expectAudioAdvancing(page, '/media/audio/');
 
     // Back from the full-screen player, where there is one, to the broadcast under the mini player.
-    const route = await page.evaluate(() => globalThis.__velmoRouteName?.());
-    if (route !== 'BroadcastScreen') await page.evaluate(() => globalThis.__velmoSystemBack?.());
+    const route = await routeName(page);
+    if (route !== 'BroadcastScreen') await systemBack(page);
     await expectRoute(page, 'BroadcastScreen');
     const miniPlayer = button(
       page,

@@ -8,7 +8,7 @@ import { baseUrl, webOrigin } from './env.ts';
 import { expect, expectAudioAdvancing, test, type Station } from './fixtures.ts';
 import { startApp, storedLists } from './listenerState.ts';
 import { savedFiles, servedHash } from './savedFiles.ts';
-import { titled } from './accessibleNames.ts';
+import { button, expectRoute, openFromMenu, visibleButton } from './screens.ts';
 
 type Episode = { id: number; title: string; audio_file: string };
 
@@ -44,21 +44,8 @@ const toastsSince = (page: Page, from: number) =>
   page.evaluate((start) => window.__toasts.slice(start), from);
 const toastCount = (page: Page) => page.evaluate(() => window.__toasts.length);
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-/** A card or row, by the first text it shows. */
-const cardOrRow = (page: Page, title: string) =>
-  page
-    .getByRole('button', { name: titled(title) })
-    .filter({ visible: true })
-    .first();
-
-async function expectRoute(page: Page, route: string) {
-  await expect.poll(() => page.evaluate(() => globalThis.__velmoRouteName?.())).toBe(route);
-}
-
-/** Back to a screen with the side menu (the broadcast screen has none), then the menu's item. */
-async function openFromMenu(page: Page, title: string, route: string) {
+/** Back to a screen with the side menu (the broadcast screen has none), then the menu's row. */
+async function openFromMenuAnywhere(page: Page, row: string, route: string) {
   const menu = page.getByRole('button', { name: 'Открыть меню', exact: true });
   await expect
     .poll(async () => {
@@ -67,15 +54,14 @@ async function openFromMenu(page: Page, title: string, route: string) {
       return false;
     })
     .toBe(true);
-  await button(page, 'Открыть меню').click();
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await openFromMenu(page, row);
   await expectRoute(page, route);
 }
 
 async function openBroadcast(page: Page) {
   await button(page, 'История').click();
   await expectRoute(page, 'RubricsScreen');
-  await cardOrRow(page, 'Страницы истории').click();
+  await visibleButton(page, 'Страницы истории').click();
   await expectRoute(page, 'BroadcastScreen');
 }
 
@@ -203,7 +189,7 @@ const CASES: Case[] = [
       await station.control('fault', { route: fileRoute(saved), delayMs: 3000, times: 1 });
       const from = await toastCount(page);
       await sheetAction(page, saved, 'Скачать');
-      await openFromMenu(page, 'Главная страница', 'MainScreen');
+      await openFromMenuAnywhere(page, 'Главная страница', 'MainScreen');
       expect(await toastsSince(page, from)).toEqual([]);
       return [STARTED, SAVED];
     },
@@ -238,10 +224,10 @@ test.describe('downloads under faults, through the broadcast screen', () => {
 
       // The downloads screen lists exactly the complete copies, each byte for byte as served.
       const listed = scenario.listed(scene);
-      await openFromMenu(page, 'Скачанное', 'DownloadsScreen');
-      for (const episode of listed) await expect(cardOrRow(page, episode.title)).toBeVisible();
+      await openFromMenuAnywhere(page, 'Скачанное', 'DownloadsScreen');
+      for (const episode of listed) await expect(visibleButton(page, episode.title)).toBeVisible();
       for (const episode of [saved, fresh].filter((e) => !listed.includes(e))) {
-        await expect(cardOrRow(page, episode.title)).toHaveCount(0);
+        await expect(visibleButton(page, episode.title)).toHaveCount(0);
       }
       if (scenario.shotOfList) {
         await page.screenshot({ path: 'e2e/screenshots/download-faults-list.png' });
@@ -257,7 +243,7 @@ test.describe('downloads under faults, through the broadcast screen', () => {
       expect(lists.favourites.map((entry) => entry.id)).toEqual([favourite.id]);
 
       // The app is not stuck: the saved episode plays from its file.
-      await cardOrRow(page, listed[0]!.title).click();
+      await visibleButton(page, listed[0]!.title).click();
       await expectAudioAdvancing(page, 'blob:');
       await page.reload();
       await startApp(page);

@@ -6,6 +6,7 @@ import type { ConsoleMessage, Page } from '@playwright/test';
 import { baseUrl } from './env.ts';
 import { expect, expectAudioAdvancing, test, type Station } from './fixtures.ts';
 import { savedFiles, servedHash } from './savedFiles.ts';
+import { shown } from './screens.ts';
 
 type Episode = {
   id: number;
@@ -67,7 +68,7 @@ const entries = (page: Page) => page.evaluate(() => globalThis.__velmoDownloads!
 const audioRoute = (episode: Episode) => `media/audio/${episode.audio_file.split('/').pop()}`;
 
 async function expectToast(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
+  await shown(page, text).waitFor();
 }
 
 test.describe('saving episodes in the browser', () => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { baseUrl } from './env.ts';
 import { expect, expectAudioAdvancing, test } from './fixtures.ts';
+import { enterHome, expectRoute, systemBack } from './screens.ts';
 
 const ON_AIR_TITLE = 'Утренний разговор о добрых делах';
 const NEXT_ON_AIR_TITLE = 'Сказка на ночь для самых маленьких';
@@ -35,13 +36,6 @@ async function stationRubrics(): Promise<Rubric[]> {
 
 const headerTitle = (page: Page) => page.getByText('ПРЯМОЙ ЭФИР', { exact: true });
 
-/** First launch: the welcome screen, then "Войти" into home. */
-async function enterHome(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await expect(headerTitle(page)).toBeVisible();
-}
-
 async function headerHeight(page: Page): Promise<number> {
   const box = await page.getByTestId('home-header').boundingBox();
   return box?.height ?? 0;
@@ -64,12 +58,6 @@ async function pressTarget(page: Page, x: number, y: number) {
 async function opacityOf(page: Page, testId: string): Promise<number> {
   return page.getByTestId(testId).evaluate((element) => Number(getComputedStyle(element).opacity));
 }
-
-async function expectRoute(page: Page, route: string) {
-  await expect.poll(() => page.evaluate(() => globalThis.__velmoRouteName?.())).toBe(route);
-}
-
-const systemBack = (page: Page) => page.evaluate(() => globalThis.__velmoSystemBack?.());
 
 const menuRow = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true });
@@ -279,8 +267,3 @@ test.describe('home screen', () => {
     }
   });
 });
-
-declare global {
-  var __velmoSystemBack: (() => void) | undefined;
-  var __velmoRouteName: (() => string | undefined) | undefined;
-}

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAudioAdvancing, test, type Station } from './fixtures.ts';
-import { titled } from './accessibleNames.ts';
+import { expectRoute, visibleButton } from './screens.ts';
 
 const HOSTILE = {
   script: '<script>window.__velmoInjected = "script"</script>Скрипт',
@@ -19,17 +19,6 @@ const SLOW_SCREEN = { timeout: 20_000 };
 
 declare global {
   var __velmoInjected: string | undefined;
-}
-
-/** A control by its name, or a card or row by the first text it shows. */
-const visibleButton = (page: Page, name: string) =>
-  page
-    .getByRole('button', { name: titled(name) })
-    .filter({ visible: true })
-    .first();
-
-async function expectRoute(page: Page, route: string) {
-  await expect.poll(() => page.evaluate(() => globalThis.__velmoRouteName?.())).toBe(route);
 }
 
 /** Request offsets of one backend route, in order. */

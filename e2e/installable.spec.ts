@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { baseUrl, webBuildDir } from './env.ts';
 import { expect, expectAudioAdvancing, test } from './fixtures.ts';
+import { enterHome } from './screens.ts';
 
 type Manifest = {
   name: string;
@@ -18,11 +19,6 @@ type Manifest = {
   background_color: string;
   icons: { src: string; sizes: string; type: string; purpose: string }[];
 };
-
-async function enterHome(page: Page) {
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await expect(page.getByText('ПРЯМОЙ ЭФИР', { exact: true })).toBeVisible();
-}
 
 /** Waits until the worker has kept the shell and answers this page's requests. */
 async function waitForShell(page: Page): Promise<string> {
@@ -73,7 +69,6 @@ test.describe('the installable web app', () => {
     const episodes = (await (
       await fetch(`${baseUrl}rubrics/get-tracks?limit=10&offset=0&playlist_id=501`)
     ).json()) as { id: number }[];
-    await page.goto('/');
     await enterHome(page);
     await expect(page.getByRole('button', { name: rubrics[0]!.name, exact: true })).toBeVisible();
     expect(await waitForShell(page)).toMatch(/^velmo-shell-[0-9a-f]{16}$/);

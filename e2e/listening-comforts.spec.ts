@@ -13,32 +13,8 @@ import {
   test,
 } from './fixtures.ts';
 import { anyMiniPlayer } from './accessibleNames.ts';
-
-type TrackInput = {
-  id: string;
-  url: string;
-  title: string;
-  artist: string;
-  artwork: string;
-  duration?: number;
-  /** A saved copy's track: the episode's own address, `url` being its file. */
-  remoteUrl?: string;
-};
-type Player = {
-  reset(): Promise<void>;
-  add(tracks: TrackInput | TrackInput[]): Promise<void>;
-  play(): Promise<void>;
-  skipToNext(): Promise<void>;
-  seekTo(seconds: number): Promise<void>;
-  setPlaybackRate(rate: number): Promise<void>;
-  setSleepTiming(timing: { minuteMs: number; fadeMs: number }): void;
-  setSleepTimer(choice: number | 'endOfEpisode' | null): void;
-  getSleepTimer(): unknown;
-  getActiveTrack(): TrackInput | undefined;
-  isPlaying(): boolean;
-};
-/** The test build's handle on the player service. */
-type WithPlayer = { __velmoPlayer?: Player };
+import { playerReady, playQueue, type TrackInput } from './playerHook.ts';
+import { enterHome } from './screens.ts';
 
 const STATION_NAME = 'Радио «Вельмор»';
 const LONG_LECTURE = `${backendOrigin}/media/audio/long-lecture.mp3`;
@@ -54,22 +30,11 @@ const longLecture = recording('long', LONG_LECTURE, 180);
 const morning = recording('morning', `${backendOrigin}/media/audio/morning.mp3`);
 const evening = recording('evening', `${backendOrigin}/media/audio/evening.mp3`);
 
-/** A new listener through the welcome screen into home. */
-async function enterHome(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await expect(page.getByText('ПРЯМОЙ ЭФИР', { exact: true })).toBeVisible();
-  await page.waitForFunction(() => (globalThis as WithPlayer).__velmoPlayer !== undefined);
+/** A new listener through the welcome screen into home, once the player service is up. */
+async function enterHomeWithPlayer(page: Page) {
+  await enterHome(page);
+  await playerReady(page);
 }
-
-/** A queue rule's steps through the test build's handle: reset, add, play. */
-const playQueue = (page: Page, tracks: TrackInput[]) =>
-  page.evaluate(async (queued) => {
-    const player = (globalThis as WithPlayer).__velmoPlayer!;
-    await player.reset();
-    await player.add(queued);
-    await player.play();
-  }, tracks);
 
 /** The audio elements that hold `file` and sound. */
 async function sounding(page: Page, file: string): Promise<AudioSnapshot[]> {
@@ -82,10 +47,10 @@ async function positionOf(page: Page, file: string): Promise<number | undefined>
 
 test.describe('resume, speed and sleep timer', () => {
   test('an episode left at 40 s starts there again, also after a reload', async ({ page }) => {
-    await enterHome(page);
+    await enterHomeWithPlayer(page);
     await playQueue(page, [longLecture]);
     await expectAudioAdvancing(page, 'long-lecture.mp3');
-    await page.evaluate(() => (globalThis as WithPlayer).__velmoPlayer!.seekTo(40));
+    await page.evaluate(() => globalThis.__velmoPlayer!.seekTo(40));
     await expect.poll(() => positionOf(page, LONG_LECTURE)).toBeGreaterThan(40.5);
 
     // Another episode takes its place, then the lecture is chosen again.
@@ -99,13 +64,13 @@ test.describe('resume, speed and sleep timer', () => {
 
     // The position is stored: a new start of the app resumes it as well.
     await page.reload();
-    await page.waitForFunction(() => (globalThis as WithPlayer).__velmoPlayer !== undefined);
+    await playerReady(page);
     await playQueue(page, [longLecture]);
     await expectAudioAdvancing(page, 'long-lecture.mp3');
     expect(await positionOf(page, LONG_LECTURE)).toBeGreaterThan(40);
 
     // Heard to within its last 30 s, it starts from the beginning next time.
-    await page.evaluate(() => (globalThis as WithPlayer).__velmoPlayer!.seekTo(165));
+    await page.evaluate(() => globalThis.__velmoPlayer!.seekTo(165));
     await expect.poll(() => positionOf(page, LONG_LECTURE)).toBeGreaterThan(165.5);
     await playQueue(page, [morning]);
     await playQueue(page, [longLecture]);
@@ -116,10 +81,10 @@ test.describe('resume, speed and sleep timer', () => {
   test('a saved copy, played from its file, resumes where the episode was left, and the other way round', async ({
     page,
   }) => {
-    await enterHome(page);
+    await enterHomeWithPlayer(page);
     await playQueue(page, [longLecture]);
     await expectAudioAdvancing(page, 'long-lecture.mp3');
-    await page.evaluate(() => (globalThis as WithPlayer).__velmoPlayer!.seekTo(50));
+    await page.evaluate(() => globalThis.__velmoPlayer!.seekTo(50));
     await expect.poll(() => positionOf(page, LONG_LECTURE)).toBeGreaterThan(50.5);
 
     // The browser plays a saved episode from an object address of its file.
@@ -133,7 +98,7 @@ test.describe('resume, speed and sleep timer', () => {
     expect(fromFile).toBeGreaterThan(50);
     expect(fromFile).toBeLessThan(56);
 
-    await page.evaluate(() => (globalThis as WithPlayer).__velmoPlayer!.seekTo(100));
+    await page.evaluate(() => globalThis.__velmoPlayer!.seekTo(100));
     await expect.poll(() => positionOf(page, file)).toBeGreaterThan(100.5);
     await playQueue(page, [longLecture]);
     await expectAudioAdvancing(page, 'long-lecture.mp3');
@@ -145,10 +110,10 @@ test.describe('resume, speed and sleep timer', () => {
   test('1.5× plays the episode faster with its pitch kept, and the next one and the next launch too', async ({
     page,
   }) => {
-    await enterHome(page);
+    await enterHomeWithPlayer(page);
     await playQueue(page, [morning, evening]);
     await expectAudioAdvancing(page, 'morning.mp3');
-    await page.evaluate(() => (globalThis as WithPlayer).__velmoPlayer!.setPlaybackRate(1.5));
+    await page.evaluate(() => globalThis.__velmoPlayer!.setPlaybackRate(1.5));
     await expect
       .poll(async () => (await sounding(page, morning.url)).map((a) => a.playbackRate))
       .toEqual([1.5]);
@@ -160,12 +125,12 @@ test.describe('resume, speed and sleep timer', () => {
     const after = await positionOf(page, morning.url);
     expect(after! - before!).toBeGreaterThan(2.4);
 
-    await page.evaluate(() => (globalThis as WithPlayer).__velmoPlayer!.skipToNext());
+    await page.evaluate(() => globalThis.__velmoPlayer!.skipToNext());
     await expectAudioAdvancing(page, 'evening.mp3');
     expect((await sounding(page, evening.url)).map((a) => a.playbackRate)).toEqual([1.5]);
 
     await page.reload();
-    await page.waitForFunction(() => (globalThis as WithPlayer).__velmoPlayer !== undefined);
+    await playerReady(page);
     await playQueue(page, [evening]);
     await expectAudioAdvancing(page, 'evening.mp3');
     expect((await sounding(page, evening.url)).map((a) => a.playbackRate)).toEqual([1.5]);
@@ -181,10 +146,10 @@ test.describe('resume, speed and sleep timer', () => {
   test('the live screen\u2019s moon sets a timer that counts down, fades the stream out and pauses', async ({
     page,
   }) => {
-    await enterHome(page);
+    await enterHomeWithPlayer(page);
     // A minute of the timer lasts a second here; the fade keeps its real 10 s.
     await page.evaluate(() =>
-      (globalThis as WithPlayer).__velmoPlayer!.setSleepTiming({ minuteMs: 1000, fadeMs: 10_000 }),
+      globalThis.__velmoPlayer!.setSleepTiming({ minuteMs: 1000, fadeMs: 10_000 }),
     );
     await page.getByRole('button', { name: 'Слушать' }).click();
     await expectAudioAdvancing(page, '/stream');
@@ -227,31 +192,26 @@ test.describe('resume, speed and sleep timer', () => {
   test('"до конца эпизода" fades the episode out over its last seconds and stops before the next', async ({
     page,
   }) => {
-    await enterHome(page);
+    await enterHomeWithPlayer(page);
     await playQueue(page, [longLecture, morning]);
     await expectAudioAdvancing(page, 'long-lecture.mp3');
-    await page.evaluate(() =>
-      (globalThis as WithPlayer).__velmoPlayer!.setSleepTimer('endOfEpisode'),
-    );
+    await page.evaluate(() => globalThis.__velmoPlayer!.setSleepTimer('endOfEpisode'));
     const duration = await page.evaluate(
       (file) => window.__audios.find((a) => a.src === file && !a.paused)!.duration,
       LONG_LECTURE,
     );
-    await page.evaluate((at) => (globalThis as WithPlayer).__velmoPlayer!.seekTo(at), duration - 7);
+    await page.evaluate((at) => globalThis.__velmoPlayer!.seekTo(at), duration - 7);
 
     const lectureVolume = async () => (await sounding(page, LONG_LECTURE)).at(-1)?.volume ?? 1;
     await expect.poll(lectureVolume).toBeLessThan(0.7);
     await expect
-      .poll(
-        () => page.evaluate(() => (globalThis as WithPlayer).__velmoPlayer!.getActiveTrack()?.id),
-        {
-          timeout: 15_000,
-        },
-      )
+      .poll(() => page.evaluate(() => globalThis.__velmoPlayer!.getActiveTrack()?.id), {
+        timeout: 15_000,
+      })
       .toBe('morning');
     await expectSilence(page);
     const state = await page.evaluate(() => {
-      const player = (globalThis as WithPlayer).__velmoPlayer!;
+      const player = globalThis.__velmoPlayer!;
       return { playing: player.isPlaying(), timer: player.getSleepTimer() };
     });
     expect(state).toEqual({ playing: false, timer: null });
@@ -260,7 +220,7 @@ test.describe('resume, speed and sleep timer', () => {
 
 /** A listener on home with `tracks` queued and playing opens the player from the mini player. */
 async function openPlayerScreen(page: Page, tracks: TrackInput[]) {
-  await enterHome(page);
+  await enterHomeWithPlayer(page);
   await playQueue(page, tracks);
   await page.getByRole('button', { name: anyMiniPlayer }).click();
   await expect(
@@ -357,7 +317,7 @@ for (const size of sizes) {
     test('home with the mini player and the live screen stay inside the column', async ({
       page,
     }) => {
-      await enterHome(page);
+      await enterHomeWithPlayer(page);
       const home = await overflowing(page);
       expect(home.found, 'home').toEqual([]);
       const expectedWidth = Math.min(size.width, 430);
@@ -406,7 +366,7 @@ for (const size of sizes) {
     test('the side menu, the schedule and the about-us page stay inside the column', async ({
       page,
     }) => {
-      await enterHome(page);
+      await enterHomeWithPlayer(page);
       await page.getByRole('button', { name: 'Открыть меню' }).first().click();
       await expect(page.getByRole('button', { name: 'Главная страница' })).toBeInViewport();
       await page.waitForTimeout(500);

@@ -3,7 +3,9 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, expectAudioAdvancing, test } from './fixtures.ts';
-import { anyMiniPlayer, titled } from './accessibleNames.ts';
+import { anyMiniPlayer } from './accessibleNames.ts';
+import { savedFileNames } from './savedFiles.ts';
+import { button, enterHome, expectRoute, openFromMenu, visibleButton } from './screens.ts';
 
 type QueuedTrack = { id: string; url: string; title: string; artist: string };
 type PlayerHandle = {
@@ -47,23 +49,6 @@ function recordSearches(page: Page): SearchRequest[] {
   return searches;
 }
 
-async function enterHome(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await expect(page.getByText('ПРЯМОЙ ЭФИР', { exact: true })).toBeVisible();
-}
-
-async function expectRoute(page: Page, route: string) {
-  await expect.poll(() => page.evaluate(() => globalThis.__velmoRouteName?.())).toBe(route);
-}
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A control by its name, or a card or row by the first text it shows. */
-const visibleButton = (page: Page, name: string) =>
-  page
-    .getByRole('button', { name: titled(name) })
-    .filter({ visible: true })
-    .first();
 const sectionButton = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const searchField = (page: Page) => page.getByLabel(SEARCH_FIELD);
 const episodeMenu = (page: Page, title: string) =>
@@ -73,12 +58,6 @@ async function openSearchFromHome(page: Page) {
   await visibleButton(page, 'Поиск').click();
   await expectRoute(page, 'SearchScreen');
   await expect(searchField(page)).toBeVisible();
-}
-
-async function openFromMenu(page: Page, title: string) {
-  await visibleButton(page, 'Открыть меню').click();
-  await button(page, title).click();
-  await expect(button(page, 'Главная страница')).not.toBeInViewport();
 }
 
 /** The titles of the rows that the list shows now, top to bottom. */
@@ -316,19 +295,6 @@ async function downloadFromSearch(page: Page, titles: readonly string[]) {
       .first()
       .waitFor();
   }
-}
-
-/** The names of the files saved in the browser's private file system. */
-function savedFileNames(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('saved-episodes', { create: true });
-    const names: string[] = [];
-    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
-      names.push(name);
-    }
-    return names.sort();
-  });
 }
 
 test.describe('downloads', () => {

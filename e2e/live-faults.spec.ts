@@ -5,20 +5,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectAudioAdvancing, expectSilence, test, type Station } from './fixtures.ts';
 import { liveMiniPlayer } from './accessibleNames.ts';
+import { liveScreenText, openLiveStream } from './screens.ts';
 
 const NIGHT_TITLE = 'Тех, кто не спит: ночной эфир';
 /** Texts that only a fault would put on the screen. */
 const NEVER_SHOWN = ['undefined', '[object Object]', 'null', 'NaN', 'ApiError', 'Error', 'Ð', '&#'];
-
-const liveScreenText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).last();
-
-async function openLiveStream(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.getByRole('button', { name: 'Слушать' }).click();
-  await expect(liveScreenText(page, 'Сейчас воспроизводится')).toBeInViewport();
-}
 
 /** Lets the mini player finish its fade-in before a screenshot. */
 async function shoot(page: Page, name: string) {

@@ -1,19 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectSettled, test } from './fixtures.ts';
+import { openLiveStream } from './screens.ts';
 
 const SENT = 'Ваш вопрос успешно отправлен! Мы ответим в ближайшее время';
 const FAILED = 'Произошла ошибка при отправке вопроса. Попробуйте позже';
 
 type ReceivedQuestion = { name: string; message: string; is_mail: string | null; parts: string[] };
-
-/** A new listener enters home and starts the live stream, which opens its screen. */
-async function openLiveStream(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.getByRole('button', { name: 'Слушать' }).click();
-  await expect(page.getByText('Сейчас воспроизводится')).toBeVisible();
-}
 
 /** Opens the sheet and waits until it has slid into place. */
 async function openQuestionSheet(page: Page) {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { baseUrl } from './env.ts';
 import { audioSnapshots, expect, expectAudioAdvancing, expectSilence, test } from './fixtures.ts';
 import { anyMiniPlayer, liveMiniPlayer } from './accessibleNames.ts';
+import { enterHome, expectRoute, liveScreenText, openLiveStream } from './screens.ts';
 
 const STATION_NAME = 'Радио «Вельмор»';
 const FIRST_TITLE = 'Утренняя беседа о милосердии';
@@ -15,24 +16,6 @@ type Episode = {
   audio_file: string;
   image: string;
 };
-
-const routeName = (page: Page) => page.evaluate(() => globalThis.__velmoRouteName?.());
-
-async function expectRoute(page: Page, route: string) {
-  await expect.poll(() => routeName(page)).toBe(route);
-}
-
-/** A new listener: welcome screen, home, then "Слушать" in the home header. */
-async function openLiveStream(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.getByRole('button', { name: 'Слушать' }).click();
-  await expectRoute(page, 'LiveStreamScreen');
-  await expect(liveScreenText(page, 'Сейчас воспроизводится')).toBeInViewport();
-}
-
-const liveScreenText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).last();
 
 const askButton = (page: Page) => page.getByRole('button', { name: 'Задать вопрос' });
 
@@ -141,8 +124,7 @@ test.describe('mini player', () => {
 
   test('an episode shows the transport buttons, which drive the sound', async ({ page }) => {
     const episode = await someEpisode();
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Войти' }).click();
+    await enterHome(page);
     await expectRoute(page, 'MainScreen');
 
     await page.evaluate(async (item) => {

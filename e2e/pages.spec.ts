@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { backendOrigin, baseUrl, controlUrl } from './env.ts';
 import { expect, test } from './fixtures.ts';
+import { enterHome, openFromMenu } from './screens.ts';
 
 type ScheduleEntry = {
   id: number | string;
@@ -28,16 +29,6 @@ const PICTURE_PATH = 'src/api/images/stream.png';
 async function stationJson<T>(path: string): Promise<T> {
   const response = await fetch(baseUrl + path);
   return (await response.json()) as T;
-}
-
-/** A new listener enters home and opens a screen from the side menu. */
-async function openFromMenu(page: Page, row: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await expect(page.getByText('ПРЯМОЙ ЭФИР', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Открыть меню' }).first().click();
-  await page.getByRole('button', { name: row, exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Главная страница' })).not.toBeInViewport();
 }
 
 /** What the start time column shows: the local "HH:mm" of a start, or the entry's time text. */
@@ -73,6 +64,7 @@ test.describe('schedule', () => {
     page,
   }) => {
     const schedule = await stationJson<ScheduleEntry[]>('schedule/get');
+    await enterHome(page);
     await openFromMenu(page, 'Расписание');
     await expect(page.getByRole('heading', { name: 'Расписание' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Открыть меню' })).toHaveCount(0);
@@ -106,6 +98,7 @@ test.describe('schedule', () => {
 test.describe('about us', () => {
   test('presents the station with its text and pictures from the station', async ({ page }) => {
     const settings = await stationJson<Record<string, string>>('site/settings');
+    await enterHome(page);
     await openFromMenu(page, 'О нас');
 
     await expect(page.getByRole('heading', { name: 'О НАС' })).toBeVisible();
@@ -148,6 +141,7 @@ test.describe('about us', () => {
     station,
   }) => {
     const picture = readFileSync(PICTURE_PATH);
+    await enterHome(page);
     await openFromMenu(page, 'О нас');
     await page.getByRole('button', { name: 'Написать нам' }).click();
     await expect(page.getByText('Оставьте свой вопрос')).toBeVisible();
@@ -192,6 +186,7 @@ test.describe('about us', () => {
       context,
       webLinks.map((link) => new URL(link).hostname),
     );
+    await enterHome(page);
     await openFromMenu(page, 'О нас');
     await expect(page.getByRole('heading', { name: 'О НАС' })).toBeVisible();
 

@@ -7,6 +7,8 @@ import { baseUrl } from './env.ts';
 import { expect, expectAudioAdvancing, expectSilence, test } from './fixtures.ts';
 import { playQueue, type TrackInput } from './playerHook.ts';
 import { miniPlayerName, nowPlayingLinkName } from './accessibleNames.ts';
+import { savedFileNames } from './savedFiles.ts';
+import { button, enterHome, expectRoute, routeName, shown } from './screens.ts';
 
 type Episode = {
   id: number;
@@ -37,14 +39,6 @@ async function broadcastTracks(count: number): Promise<TrackInput[]> {
   }));
 }
 
-const routeName = (page: Page) => page.evaluate(() => globalThis.__velmoRouteName?.());
-const expectRoute = (page: Page, route: string) => expect.poll(() => routeName(page)).toBe(route);
-
-/** Texts of the screen in view: the drawer keeps other screens in the page, hidden. */
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const progressBar = (page: Page) =>
   page.getByRole('slider', { name: 'Позиция воспроизведения' }).filter({ visible: true });
 
@@ -62,25 +56,11 @@ const playedShare = (page: Page, file: string) =>
     return element && element.duration > 0 ? element.currentTime / element.duration : 0;
   }, file);
 
-/** Names of the episode files saved in the page's private file system. */
-const savedFileNames = (page: Page) =>
-  page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('saved-episodes', { create: true });
-    const names: string[] = [];
-    // The DOM types do not list the folder's iterator yet.
-    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
-      names.push(name);
-    }
-    return names;
-  });
-
 const fileOf = (track: TrackInput) => track.url.split('/').pop()!;
 
 /** A returning listener on the home screen with `tracks` queued and playing; then the player. */
 async function openPlayerFromMiniPlayer(page: Page, tracks: TrackInput[]) {
-  await page.goto('/');
-  await button(page, 'Войти').click();
+  await enterHome(page);
   await expectRoute(page, 'MainScreen');
   await playQueue(page, tracks);
   await expect(shown(page, tracks[0]!.title)).toBeVisible();

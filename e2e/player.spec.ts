@@ -12,7 +12,14 @@ import {
   pressMediaAction,
   test,
 } from './fixtures.ts';
-import { activeId, isPlaying, player, playQueue, type TrackInput } from './playerHook.ts';
+import {
+  activeId,
+  isPlaying,
+  player,
+  playerReady,
+  playQueue,
+  type TrackInput,
+} from './playerHook.ts';
 
 const STREAM_URL = `${streamOrigin}/stream`;
 const episode = (name: string): TrackInput => ({
@@ -33,7 +40,7 @@ const live: TrackInput = {
 
 async function openPlayer(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => globalThis.__velmoPlayer !== undefined);
+  await playerReady(page);
 }
 
 const playbackState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);

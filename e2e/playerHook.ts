@@ -11,6 +11,8 @@ export type TrackInput = {
   album?: string | number;
   duration?: number;
   isLiveStream?: true;
+  /** A saved copy's track: the episode's own address, `url` being its file. */
+  remoteUrl?: string;
 };
 
 export type Player = {
@@ -22,6 +24,10 @@ export type Player = {
   skipToNext(): Promise<void>;
   skipToPrevious(): Promise<void>;
   seekTo(seconds: number): Promise<void>;
+  setPlaybackRate(rate: number): Promise<void>;
+  setSleepTiming(timing: { minuteMs: number; fadeMs: number }): void;
+  setSleepTimer(choice: number | 'endOfEpisode' | null): void;
+  getSleepTimer(): unknown;
   getActiveTrack(): TrackInput | undefined;
   isPlaying(): boolean;
 };
@@ -29,6 +35,11 @@ export type Player = {
 declare global {
   // The test build's handle on the player service.
   var __velmoPlayer: Player | undefined;
+}
+
+/** Waits until the page's player service is up. */
+export async function playerReady(page: Page) {
+  await page.waitForFunction(() => globalThis.__velmoPlayer !== undefined);
 }
 
 /** Runs one player operation in the page. */

@@ -27,3 +27,7 @@ export function savedFiles(page: Page): Promise<Record<string, string>> {
     return files;
   });
 }
+
+/** The names of the saved episodes' files, in order. */
+export const savedFileNames = async (page: Page): Promise<string[]> =>
+  Object.keys(await savedFiles(page)).sort();

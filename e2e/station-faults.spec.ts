@@ -6,7 +6,15 @@ import type { Page } from '@playwright/test';
 
 import { backendOrigin } from './env.ts';
 import { expect, expectAudioAdvancing, test, type Station } from './fixtures.ts';
-import { titled } from './accessibleNames.ts';
+import { startApp, storedLists, type StoredLists } from './listenerState.ts';
+import {
+  expectRoute,
+  openFromMenu,
+  routeName,
+  shown,
+  systemBack,
+  visibleButton,
+} from './screens.ts';
 
 const MMKV_PREFIX = 'mmkv.default\\';
 const UUID = '7d1c0a52-9e4b-4f3a-8c21-5b6a7c8d9e0f';
@@ -69,30 +77,12 @@ type Endpoint = {
   also?: (page: Page, fault: Fault, station: Station) => Promise<void>;
 };
 
-/** A control by its name, or a card or row by the first text it shows. */
-const visibleButton = (page: Page, name: string) =>
-  page
-    .getByRole('button', { name: titled(name) })
-    .filter({ visible: true })
-    .first();
 /** The player's title, whichever episode of the queue plays by now. */
 const playerTitle = (page: Page) =>
   page
     .getByRole('button', { name: /^Сейчас воспроизводится / })
     .filter({ visible: true })
     .first();
-const visibleText = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-async function expectRoute(page: Page, route: string) {
-  await expect.poll(() => page.evaluate(() => globalThis.__velmoRouteName?.())).toBe(route);
-}
-
-async function openFromMenu(page: Page, row: string) {
-  await visibleButton(page, 'Открыть меню').click();
-  await page.getByRole('button', { name: row, exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Главная страница' })).not.toBeInViewport();
-}
 
 async function openRubric(page: Page) {
   // The stored rubric (no picture) shows first; the station's list, with its picture, replaces it.
@@ -109,7 +99,7 @@ async function openSearch(page: Page, section: 'Передачи' | 'Эпизо�
 
 async function openQuestionSheet(page: Page) {
   await visibleButton(page, 'Слушать').click();
-  await expect(visibleText(page, 'Сейчас воспроизводится')).toBeVisible();
+  await expect(shown(page, 'Сейчас воспроизводится')).toBeVisible();
   await page.getByRole('button', { name: 'Задать вопрос' }).click();
   await expect(page.getByText('Оставьте свой вопрос')).toBeVisible();
   await page.getByLabel('Имя').fill('Вера');
@@ -211,11 +201,11 @@ const ENDPOINTS: Endpoint[] = [
     route: 'status-json.xsl',
     open: async (page) => {
       await visibleButton(page, 'Слушать').click();
-      await expect(visibleText(page, 'Сейчас воспроизводится')).toBeVisible();
+      await expect(shown(page, 'Сейчас воспроизводится')).toBeVisible();
       await expectAudioAdvancing(page, '/stream');
     },
     failed: (page) => expectAbsent(page, NIGHT_TITLE),
-    healthy: (page) => expect(visibleText(page, NIGHT_TITLE)).toBeVisible(),
+    healthy: (page) => expect(shown(page, NIGHT_TITLE)).toBeVisible(),
   },
   {
     what: 'the broadcast of the playing episode',
@@ -226,7 +216,7 @@ const ENDPOINTS: Endpoint[] = [
       await expectRoute(page, 'BroadcastScreen');
       await visibleButton(page, PLAYED_EPISODE).click();
       await expectRoute(page, 'PlayerScreen');
-      await expect(visibleText(page, 'Сейчас воспроизводится')).toBeVisible();
+      await expect(shown(page, 'Сейчас воспроизводится')).toBeVisible();
     },
     // The title leads nowhere: the player stays, still playing.
     failed: async (page) => {
@@ -278,21 +268,13 @@ async function seed(page: Page) {
   );
 }
 
-/** The first screen, whichever it is; the welcome screen is passed as a listener would. */
-async function startApp(page: Page) {
+/** Home after a launch, past the welcome screen if it shows. */
+async function launchHome(page: Page) {
   await page.goto('/');
-  const enter = page.getByRole('button', { name: 'Войти' });
-  const home = page.getByText('ПРЯМОЙ ЭФИР', { exact: true });
-  await enter.or(home).first().waitFor();
-  if (await enter.isVisible()) await enter.click();
-  await expect(home).toBeVisible();
+  await startApp(page);
+  await expect(page.getByText('ПРЯМОЙ ЭФИР', { exact: true })).toBeVisible();
 }
 
-type StoredLists = { uuid: string | null; favourites: unknown[]; downloads: unknown[] };
-const storedLists = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as { __velmoStoredLists: () => StoredLists }).__velmoStoredLists(),
-  );
 const KEPT: StoredLists = { uuid: UUID, favourites: [FAVOURITE], downloads: [DOWNLOAD] };
 
 async function expectNoFaultText(page: Page) {
@@ -303,9 +285,9 @@ async function expectNoFaultText(page: Page) {
 /** Back to home the way a listener goes: the back button, or the system back of a sheet. */
 async function backHome(page: Page) {
   for (let step = 0; step < 4; step++) {
-    const route = await page.evaluate(() => globalThis.__velmoRouteName?.());
+    const route = await routeName(page);
     if (route === 'MainScreen') break;
-    await page.evaluate(() => globalThis.__velmoSystemBack?.());
+    await systemBack(page);
     await page.waitForTimeout(300);
   }
   await expectRoute(page, 'MainScreen');
@@ -321,7 +303,7 @@ test.describe('a failing station', () => {
       for (const fault of FAULTS) {
         await test.step(fault.what, async () => {
           await station.control('fault', { route: endpoint.route, ...fault.fault });
-          await startApp(page);
+          await launchHome(page);
           await endpoint.open(page);
           if (fault.fails) await endpoint.failed(page, fault);
           else if (fault.what.includes('late')) await endpoint.healthy(page);
@@ -331,14 +313,14 @@ test.describe('a failing station', () => {
           // The app still goes places; once the station recovers, the screen shows its content.
           await backHome(page);
           await station.control('faults/clear', {});
-          await startApp(page);
+          await launchHome(page);
           await endpoint.open(page);
           await endpoint.healthy(page);
           await expectNoFaultText(page);
           expect(await storedLists(page)).toEqual(KEPT);
         });
       }
-      await startApp(page);
+      await launchHome(page);
       expect(await storedLists(page)).toEqual(KEPT);
       await visibleButton(page, 'Слушать').click();
       await expectAudioAdvancing(page, '/stream');
