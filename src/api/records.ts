@@ -24,9 +24,9 @@ export interface Broadcast {
   [member: string]: unknown;
 }
 
-/** One recording of a broadcast (the backend calls it a track). */
-export interface Episode {
-  id: number;
+/** The members every episode record has, whether the backend sent it or a screen built it. */
+export type EpisodeRecord = {
+  id: RecordId;
   title: string;
   description: string;
   /** Length in whole seconds. */
@@ -37,6 +37,11 @@ export interface Episode {
   audio_file: string;
   /** Id of the broadcast the episode belongs to, when the backend gives it. */
   albumId?: RecordId;
+};
+
+/** One recording of a broadcast (the backend calls it a track). */
+export interface Episode extends EpisodeRecord {
+  id: number;
   [member: string]: unknown;
 }
 

@@ -1,4 +1,4 @@
-import type { RecordId } from '@/api';
+import type { EpisodeRecord } from '@/api';
 import { useDownloadedEpisodesStore, type StoredEpisodeEntry } from '@/store';
 import { showToast, type ToastKind } from '@/ui/toast';
 
@@ -12,16 +12,7 @@ import { requestStoragePermission, requestWritePermission } from './storagePermi
 export { requestStoragePermission, showPermissionDeniedAlert } from './storagePermission';
 
 /** The record of an episode action sheet: a stored-episode-shaped record or a search `Episode`. */
-export type DownloadableEpisode = {
-  id: RecordId;
-  title: string;
-  description: string;
-  duration: number;
-  image: string;
-  audio_file: string;
-  albumId?: RecordId;
-  [member: string]: unknown;
-};
+export type DownloadableEpisode = EpisodeRecord & { [member: string]: unknown };
 
 type Toast = readonly [text: string, type: ToastKind];
 

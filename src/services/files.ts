@@ -1,6 +1,6 @@
 // The device's file system as the app uses it: where saved episodes live, whether a file is there,
-// and the transfer that writes one. Metro (and Jest, as on phones) picks the `.native.ts` or
-// `.web.ts` implementation; this file gives callers the shape they share.
+// and the transfer that writes one.
+import { episodeFiles } from './episodeFiles';
 import type { SavedFileEntry } from './fileNames';
 
 export type TransferResult = {
@@ -31,9 +31,11 @@ export type EpisodeFiles = {
   removeFile(path: string): Promise<void>;
 };
 
-export declare const savedEpisodePath: EpisodeFiles['savedEpisodePath'];
-export declare const fileExists: EpisodeFiles['fileExists'];
-export declare const savedEpisodeAddress: EpisodeFiles['savedEpisodeAddress'];
-export declare const transferToFile: EpisodeFiles['transferToFile'];
-export declare const replaceFile: EpisodeFiles['replaceFile'];
-export declare const removeFile: EpisodeFiles['removeFile'];
+export const {
+  savedEpisodePath,
+  fileExists,
+  savedEpisodeAddress,
+  transferToFile,
+  replaceFile,
+  removeFile,
+} = episodeFiles;

@@ -1,18 +1,11 @@
-import type { RecordId } from '@/api';
+import type { EpisodeRecord } from '@/api';
 
 /**
  * An episode kept in favourites or downloads, exactly as the place that added it built it: the
  * broadcast screen's record (with `albumId`), a search result as received (all its members), or
  * the player screen's record made from the active track (with `album`, a text `id`).
  */
-export type StoredEpisodeEntry = {
-  id: RecordId;
-  title: string;
-  description: string;
-  duration: number;
-  image: string;
-  audio_file: string;
-  albumId?: RecordId;
+export type StoredEpisodeEntry = EpisodeRecord & {
   album?: string;
   comment?: string;
   /**

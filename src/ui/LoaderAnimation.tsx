@@ -1,16 +1,9 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { COLORS } from './colors';
+import { useLoopProgress } from './useLoopProgress';
 
 export const LOADER_ANIMATION_SIZE = 50;
 const TURN_DURATION_MS = 1000;
@@ -37,18 +30,8 @@ export function LoaderAnimation({
   color = COLORS.WHITE,
   trackColor = COLORS.WHITE_LIGHT,
 }: LoaderAnimationProps) {
-  const turn = useSharedValue(0);
-
-  useEffect(() => {
-    turn.value = withRepeat(
-      withTiming(360, { duration: TURN_DURATION_MS, easing: Easing.linear }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(turn);
-  }, [turn]);
-
-  const spinning = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  const turn = useLoopProgress(TURN_DURATION_MS);
+  const spinning = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
 
   return (
     <Animated.View

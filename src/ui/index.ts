@@ -44,6 +44,7 @@ export { showToast, type ShowToastOptions, type ToastKind } from './toast';
 export { PullToRefresh } from './PullToRefresh';
 export { useCollapsingHeader, useScrollOpacity } from './useCollapsingHeader';
 export { useFadeIn } from './useFadeIn';
+export { useLoopProgress } from './useLoopProgress';
 export { useScrollOffsetOnFocus } from './useScrollOffsetOnFocus';
 export { VelmoButton, type VelmoButtonProps } from './VelmoButton';
 export { VelmoPadding, type VelmoPaddingProps } from './VelmoPadding';

@@ -1,16 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { COLORS } from '@/ui';
+import { COLORS, useLoopProgress } from '@/ui';
 
 import { ringOpacity, ringScale } from './headerInterpolation';
 
@@ -22,16 +14,8 @@ const RING_CYCLE_MS = 3000;
  * screen is in front: hidden behind another screen it would still cost every frame.
  */
 export function PulsingRing() {
-  const t = useSharedValue(0);
   const focused = useIsFocused();
-
-  useEffect(() => {
-    if (!focused) return;
-    // Runs 0 → 1, jumps back to 0 and runs again.
-    t.set(0);
-    t.set(withRepeat(withTiming(1, { duration: RING_CYCLE_MS, easing: Easing.linear }), -1));
-    return () => cancelAnimation(t);
-  }, [focused, t]);
+  const t = useLoopProgress(RING_CYCLE_MS, focused);
 
   const animatedStyle = useAnimatedStyle(() => ({
     opacity: ringOpacity(t.value),

@@ -24,7 +24,7 @@ async function removeIfPresent(path: string): Promise<void> {
   if (await exists(path)) await unlink(path);
 }
 
-const files = {
+export const episodeFiles = {
   savedEpisodePath: pathOf,
   fileExists: (path) => exists(withoutScheme(path)),
   async savedEpisodeAddress(entry) {
@@ -62,12 +62,3 @@ const files = {
   },
   removeFile: removeIfPresent,
 } satisfies EpisodeFiles;
-
-export const {
-  savedEpisodePath,
-  fileExists,
-  savedEpisodeAddress,
-  transferToFile,
-  replaceFile,
-  removeFile,
-} = files;

@@ -83,7 +83,7 @@ function announcedLength(response: Response): number {
 
 const pathOf = (entry: SavedFileEntry) => savedFilePath(DIRECTORY, entry);
 
-const files = {
+export const episodeFiles = {
   savedEpisodePath: pathOf,
   fileExists: async (path) => (await findFile(path)) !== undefined,
   async savedEpisodeAddress(entry) {
@@ -136,12 +136,3 @@ const files = {
     }
   },
 } satisfies EpisodeFiles;
-
-export const {
-  savedEpisodePath,
-  fileExists,
-  savedEpisodeAddress,
-  transferToFile,
-  replaceFile,
-  removeFile,
-} = files;
