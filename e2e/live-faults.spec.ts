@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectAudioAdvancing, expectSilence, test, type Station } from './fixtures.ts';
 import { liveMiniPlayer } from './accessibleNames.ts';
-import { liveScreenText, openLiveStream } from './screens.ts';
+import { expectNoneShown, liveScreenText, openLiveStream } from './screens.ts';
 
 const NIGHT_TITLE = 'Тех, кто не спит: ночной эфир';
 /** Texts that only a fault would put on the screen. */
@@ -19,11 +19,6 @@ async function shoot(page: Page, name: string) {
 
 /** Lets at least one 5 s status poll land. */
 const afterOnePoll = (page: Page) => page.waitForTimeout(6000);
-
-async function expectNoFaultText(page: Page) {
-  const shown = await page.locator('body').innerText();
-  for (const text of NEVER_SHOWN) expect(shown, `the screen shows "${text}"`).not.toContain(text);
-}
 
 type StatusCase = {
   what: string;
@@ -97,14 +92,14 @@ test.describe('live stream screen: status documents', () => {
       if (shows !== null) await expect(liveScreenText(page, shows)).toBeInViewport();
       else if (title) await expect(page.getByText(title)).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Пауза' })).toBeInViewport();
-      await expectNoFaultText(page);
+      await expectNoneShown(page, NEVER_SHOWN);
       if (what.includes('mojibake')) await shoot(page, 'live-mojibake-title');
 
       // Home's header and the mini player read the same status.
       await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).last().click();
       await expect(page.getByRole('button', { name: liveMiniPlayer })).toBeInViewport();
       if (shows !== null) await expect(liveScreenText(page, shows)).toBeInViewport();
-      await expectNoFaultText(page);
+      await expectNoneShown(page, NEVER_SHOWN);
       if (what.includes('mojibake')) await shoot(page, 'home-mojibake-title');
     });
   }
@@ -156,7 +151,7 @@ test.describe('live stream screen: outages', () => {
       await station.control('source/stop', {});
       await expectSilence(page, 15_000);
       await page.waitForTimeout(Math.max(0, seconds * 1000 - 5000));
-      await expectNoFaultText(page);
+      await expectNoneShown(page, NEVER_SHOWN);
       await station.control('faults/clear', {});
       await station.control('source/start', {});
 
@@ -164,7 +159,7 @@ test.describe('live stream screen: outages', () => {
       await expectAudioAdvancing(page, '/stream', 35_000);
       await expect(page.getByRole('button', { name: 'Пауза' })).toBeInViewport();
       await expect(liveScreenText(page, NIGHT_TITLE)).toBeInViewport({ timeout: 7000 });
-      await expectNoFaultText(page);
+      await expectNoneShown(page, NEVER_SHOWN);
       const reconnects = (await streamRequests()) - before;
       console.log(`${what}, ${seconds} s: ${reconnects} stream requests`);
       expect(reconnects).toBeGreaterThanOrEqual(1);

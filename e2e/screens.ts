@@ -62,3 +62,9 @@ export async function openLiveStream(page: Page) {
   await expectRoute(page, 'LiveStreamScreen');
   await expect(liveScreenText(page, 'Сейчас воспроизводится')).toBeInViewport();
 }
+
+/** None of `texts` anywhere in what the page shows. */
+export async function expectNoneShown(page: Page, texts: readonly string[]) {
+  const pageText = await page.locator('body').innerText();
+  for (const text of texts) expect(pageText, `the screen shows "${text}"`).not.toContain(text);
+}

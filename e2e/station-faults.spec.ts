@@ -8,6 +8,7 @@ import { backendOrigin } from './env.ts';
 import { expect, expectAudioAdvancing, test, type Station } from './fixtures.ts';
 import { startApp, storedLists, type StoredLists } from './listenerState.ts';
 import {
+  expectNoneShown,
   expectRoute,
   openFromMenu,
   routeName,
@@ -239,7 +240,7 @@ const ENDPOINTS: Endpoint[] = [
       if (fault.fails || fault.what.includes('late')) return;
       await playerTitle(page).click();
       await page.waitForTimeout(1500);
-      await expectNoFaultText(page);
+      await expectNoneShown(page, NEVER_SHOWN);
     },
   },
   {
@@ -277,11 +278,6 @@ async function launchHome(page: Page) {
 
 const KEPT: StoredLists = { uuid: UUID, favourites: [FAVOURITE], downloads: [DOWNLOAD] };
 
-async function expectNoFaultText(page: Page) {
-  const shown = await page.locator('body').innerText();
-  for (const text of NEVER_SHOWN) expect(shown, `the screen shows "${text}"`).not.toContain(text);
-}
-
 /** Back to home the way a listener goes: the back button, or the system back of a sheet. */
 async function backHome(page: Page) {
   for (let step = 0; step < 4; step++) {
@@ -307,7 +303,7 @@ test.describe('a failing station', () => {
           await endpoint.open(page);
           if (fault.fails) await endpoint.failed(page, fault);
           else if (fault.what.includes('late')) await endpoint.healthy(page);
-          await expectNoFaultText(page);
+          await expectNoneShown(page, NEVER_SHOWN);
           await endpoint.also?.(page, fault, station);
 
           // The app still goes places; once the station recovers, the screen shows its content.
@@ -316,7 +312,7 @@ test.describe('a failing station', () => {
           await launchHome(page);
           await endpoint.open(page);
           await endpoint.healthy(page);
-          await expectNoFaultText(page);
+          await expectNoneShown(page, NEVER_SHOWN);
           expect(await storedLists(page)).toEqual(KEPT);
         });
       }
