@@ -43,7 +43,8 @@ export function watchAudioElements() {
   } as typeof Document.prototype.createElement;
 }
 
-export type Timing = {
+/** How the session runs: the pause on each screen, and where its snapshots go. */
+export type SessionOptions = {
   dwellMs: number;
   /** Where each heap snapshot is also written, to be opened in DevTools' Memory panel. */
   snapshotDir?: string;
@@ -95,19 +96,19 @@ export class Session {
 
   private readonly page: Page;
   private readonly cdp: CDPSession;
-  private readonly timing: Timing;
+  private readonly options: SessionOptions;
 
-  constructor(page: Page, cdp: CDPSession, timing: Timing) {
+  constructor(page: Page, cdp: CDPSession, options: SessionOptions) {
     this.page = page;
     this.cdp = cdp;
-    this.timing = timing;
+    this.options = options;
   }
 
-  static async open(context: BrowserContext, timing: Timing): Promise<Session> {
+  static async open(context: BrowserContext, options: SessionOptions): Promise<Session> {
     const page = await context.newPage();
     await page.addInitScript(watchAudioElements);
     const cdp = await context.newCDPSession(page);
-    return new Session(page, cdp, timing);
+    return new Session(page, cdp, options);
   }
 
   get browserPage() {
@@ -115,7 +116,7 @@ export class Session {
   }
 
   private dwell() {
-    return this.page.waitForTimeout(this.timing.dwellMs);
+    return this.page.waitForTimeout(this.options.dwellMs);
   }
 
   /** The first launch: the welcome screen passed as a listener would, then home. */
@@ -138,8 +139,8 @@ export class Session {
       this.cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
     }
     const text = chunks.join('');
-    if (this.timing.snapshotDir) {
-      writeFileSync(join(this.timing.snapshotDir, `home-${++this.snapshots}.heapsnapshot`), text);
+    if (this.options.snapshotDir) {
+      writeFileSync(join(this.options.snapshotDir, `home-${++this.snapshots}.heapsnapshot`), text);
     }
     return heapShares(JSON.parse(text) as HeapSnapshot);
   }
