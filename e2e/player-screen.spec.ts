@@ -98,9 +98,11 @@ test.describe('player screen', () => {
     await button(page, 'Воспроизвести').click();
     await expectAudioAdvancing(page, fileOf(first));
 
-    // Back on home, the mini player shows the episode again and leads back to the player.
+    // Back on home, the mini player shows the episode again and leads back to the player, as its
+    // hint beside its name says.
     await button(page, 'Назад').click();
     await expectRoute(page, 'MainScreen');
+    await expect(button(page, miniPlayerName(first))).toHaveAccessibleDescription('Открыть плеер');
     await button(page, miniPlayerName(first)).click();
     await expectRoute(page, 'PlayerScreen');
   });
@@ -211,6 +213,9 @@ test.describe('player screen', () => {
     const [first] = await broadcastTracks(1);
     await openPlayerFromMiniPlayer(page, [first!]);
 
+    await expect(button(page, nowPlayingLinkName(first!.title))).toHaveAccessibleDescription(
+      'Открыть передачу',
+    );
     // Until the broadcast lookup has answered, a tap only notes it; the listener taps again.
     await expect(async () => {
       await button(page, nowPlayingLinkName(first!.title)).click();

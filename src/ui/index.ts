@@ -9,6 +9,7 @@ export {
   type HeaderButtonProps,
 } from './headerButtons';
 export { HeaderSmallBlue } from './HeaderSmallBlue';
+export { HintedPressable } from './HintedPressable';
 export { HeaderSmallWhite, type HeaderSmallWhiteProps } from './HeaderSmallWhite';
 export { CatalogueList, type CatalogueListPaging } from './CatalogueList';
 export {
