@@ -86,7 +86,7 @@ test.describe('player screen', () => {
     // The mini player stays away from the player screen.
     await expect(button(page, miniPlayerName(first))).toBeHidden();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: 'e2e/screenshots/player-screen.png' });
+    await page.screenshot({ path: 'e2e/artifacts/player-screen.png' });
 
     // The second line is longer than its row: it scrolls sideways.
     const artistLeft = async () => (await shown(page, first.artist).boundingBox())!.x;
@@ -149,7 +149,7 @@ test.describe('player screen', () => {
     await expect(button(page, 'Удалить из избранного')).toBeVisible();
     // The toast fades in.
     await page.waitForTimeout(500);
-    await page.screenshot({ path: 'e2e/screenshots/player-screen-favourite.png' });
+    await page.screenshot({ path: 'e2e/artifacts/player-screen-favourite.png' });
 
     // A finger's second press, while the first press's toast still shows.
     await tapCentre(page, button(page, 'Удалить из избранного'));
