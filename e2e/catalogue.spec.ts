@@ -318,6 +318,21 @@ test.describe('recorded catalogue', () => {
     }
   });
 
+  test('a rubric without a picture address shows the stand-by picture and its broadcasts', async ({
+    page,
+    station,
+  }) => {
+    const rubrics = await backend<{ id: number; name: string; url: string }[]>('rubrics/get');
+    const json = rubrics.map((rubric) => (rubric.id === 1 ? { ...rubric, url: '' } : rubric));
+    await station.control('fault', { route: 'rubrics/get', json });
+    const [first] = await broadcastsOf(1);
+    await enterHome(page);
+    await openRubric(page, 'История');
+    await expect(card(page, first!)).toBeVisible();
+    await expect(page.getByTestId('loader').filter({ visible: true })).toHaveCount(0);
+    expect((await picturesIn(page, 'rubric-header-artwork')).join(' ')).toContain('unknown_track');
+  });
+
   test('"Добавить в избранное" twice keeps one favourite and tells the listener twice', async ({
     page,
   }) => {

@@ -1,7 +1,7 @@
 // The episode player screen in the web build against the demo station: what a listener sees and
 // hears after an episode is queued, seeking, next and previous, the heart, the broadcast link,
 // and the way in from the mini player.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { baseUrl } from './env.ts';
 import { expect, expectAudioAdvancing, expectSilence, test } from './fixtures.ts';
@@ -207,6 +207,22 @@ test.describe('player screen', () => {
       { id: first!.id, title: first!.title, audio_file: first!.url },
     ]);
     expect(await savedFileNames(page)).toEqual([listed[0]!.fileName]);
+  });
+
+  test('an episode with a relative picture address shows the stand-by picture, big and small', async ({
+    page,
+  }) => {
+    const [first] = await broadcastTracks(1);
+    const relative = { ...first!, artwork: 'media/images/broadcast-1.png' };
+    await openPlayerFromMiniPlayer(page, [relative]);
+    const pictureOf = (control: Locator) =>
+      control.evaluate((element) => element.querySelector('img')?.src ?? '');
+    const cover = page.getByLabel(`Обложка: ${relative.title}`).filter({ visible: true });
+    await expect.poll(() => pictureOf(cover)).toContain('unknown_track');
+    await button(page, 'Назад').click();
+    await expect
+      .poll(() => pictureOf(button(page, miniPlayerName(relative))))
+      .toContain('unknown_track');
   });
 
   test('the title opens the broadcast of the episode', async ({ page }) => {

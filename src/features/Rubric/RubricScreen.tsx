@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import {
+  artworkOrStandBy,
   flattenPages,
   handleEndReached,
   rubricsApi,
@@ -22,7 +23,9 @@ export function RubricScreen() {
   const { rubricTitle, imageSrc, rubricId } =
     useRoute<RouteProp<DrawerParamList, typeof RUBRIC_SCREEN>>().params;
   const broadcastsQuery = useGetBroadcastsbyRubricQuery(rubricId);
-  const imageColors = useGetImageColors(imageSrc);
+  // A rubric without a usable picture address gets the stand-by picture, as the cards do.
+  const picture = artworkOrStandBy(imageSrc);
+  const imageColors = useGetImageColors(picture);
   const { refreshing, handleRefresh } = useRefreshQuery(
     rubricsApi.getBroadcastsbyRubric(rubricId).queryKey,
   );
@@ -33,13 +36,13 @@ export function RubricScreen() {
     scrollOffset.set(0);
   }, [rubricId, scrollOffset]);
 
-  if (broadcastsQuery.isLoading || imageColors.isLoading || !imageSrc) return <Loader />;
+  if (broadcastsQuery.isLoading || imageColors.isLoading) return <Loader />;
 
   return (
     <View style={styles.screen}>
       <RubricHeader
         rubricTitle={rubricTitle}
-        imageSrc={imageSrc}
+        imageSrc={picture}
         gradientColors={catalogueHeaderGradient(imageColors)}
         scrollOffset={scrollOffset}
       />
