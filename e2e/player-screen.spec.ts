@@ -169,7 +169,7 @@ test.describe('player screen', () => {
     await tapCentre(page, button(page, 'Добавить в избранное'));
     await expect(shown(page, 'Эпизод добавлен в избранное')).toBeVisible();
     await tapCentre(page, button(page, 'Поделиться'));
-    await expect(shown(page, 'Ссылка успешно отправлена')).toBeVisible();
+    await expect(shown(page, 'Ссылка скопирована')).toBeVisible();
     await tapCentre(page, button(page, 'Скорость воспроизведения 1×'));
     await expect(button(page, 'Скорость воспроизведения 1,25×')).toBeVisible();
     await tapCentre(page, button(page, 'Таймер сна'));
@@ -180,7 +180,7 @@ test.describe('player screen', () => {
     // Back home while the toasts last: the mini player's pause lies under them.
     await button(page, 'Назад').click();
     await expectRoute(page, 'MainScreen');
-    await expect(shown(page, 'Ссылка успешно отправлена')).toBeVisible();
+    await expect(shown(page, 'Ссылка скопирована')).toBeVisible();
     await tapCentre(page, button(page, 'Пауза'));
     await expectSilence(page);
   });
@@ -193,8 +193,9 @@ test.describe('player screen', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openPlayerFromMiniPlayer(page, [first!]);
 
+    // This browser has no share sheet: the invitation is copied, and the listener is told so.
     await button(page, 'Поделиться').click();
-    await expect(shown(page, 'Ссылка успешно отправлена')).toBeVisible();
+    await expect(shown(page, 'Ссылка скопирована')).toBeVisible();
     const invitation = `Делимся треком "${first!.title}" Слушайте в радио Вельмор`;
     const clipboard = await page.evaluate(() => navigator.clipboard.readText());
     expect(clipboard.slice(0, invitation.length)).toBe(invitation);

@@ -13,6 +13,8 @@ export type ShareableEpisode = {
 };
 
 const SENT = 'Ссылка успешно отправлена';
+// A browser without a share sheet copies the text: the listener is told it was copied, not sent.
+const COPIED = 'Ссылка скопирована';
 const NOT_SENT = 'Ошибка при отправке ссылки';
 
 // The home screen loads the station information; sharing never asks for it on its own.
@@ -30,7 +32,8 @@ const MISSING_AUDIO_WARNING = {
 
 /**
  * Shares an action sheet's episode: an invitation to the app from the broadcast screen, the audio
- * link from the search and downloads screens. Never fails; only the invitation reports back.
+ * link from the search and downloads screens. Never fails; only the invitation reports back, and
+ * any form says so when a browser copied it instead.
  */
 export async function shareAudio(
   variant: 'broadcast' | 'search' | 'downloads',
@@ -42,8 +45,8 @@ export async function shareAudio(
   }
   if (variant === 'broadcast') {
     try {
-      await openShareSheet(invitationContent(record.title, cachedSettings()));
-      showToast(SENT, { type: 'success' });
+      const through = await openShareSheet(invitationContent(record.title, cachedSettings()));
+      showToast(through === 'clipboard' ? COPIED : SENT, { type: 'success' });
     } catch (error) {
       console.error('Ошибка при отправке ссылки:', error);
       showToast(NOT_SENT, { type: 'danger' });
@@ -51,7 +54,8 @@ export async function shareAudio(
     return;
   }
   try {
-    await openShareSheet(linkContent(record));
+    const through = await openShareSheet(linkContent(record));
+    if (through === 'clipboard') showToast(COPIED, { type: 'success' });
   } catch (error) {
     console.error('Ошибка при попытке поделиться:', error);
   }
@@ -60,8 +64,8 @@ export async function shareAudio(
 /** The player screen's invitation for its active track (no audio address needed). */
 export async function shareTrack(track: PlayerTrackLike | undefined): Promise<void> {
   try {
-    await openShareSheet(invitationContent(track?.title ?? '', cachedSettings()));
-    showToast(SENT, { type: 'success' });
+    const through = await openShareSheet(invitationContent(track?.title ?? '', cachedSettings()));
+    showToast(through === 'clipboard' ? COPIED : SENT, { type: 'success' });
   } catch (error) {
     showToast(NOT_SENT, { type: 'danger' });
     console.error('Ошибка при отправке ссылки:', error);
