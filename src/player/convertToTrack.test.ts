@@ -59,7 +59,9 @@ describe('converting listed episodes to tracks', () => {
 
   it('shows the title twice when the description is empty or missing', () => {
     expect(convertToTrack({ ...episode, description: '' }).artist).toBe('Утренний эфир');
-    expect(convertToTrack({ ...episode, description: undefined }).artist).toBe('Утренний эфир');
+    // Stored data is read as it was kept: an entry may lack members its type promises.
+    const withoutDescription = { ...episode, description: undefined } as unknown as typeof episode;
+    expect(convertToTrack(withoutDescription).artist).toBe('Утренний эфир');
   });
 
   it('keeps the id as text and gives entries saved from the player (album, no albumId) no album', () => {

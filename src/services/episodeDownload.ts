@@ -1,18 +1,15 @@
-import type { EpisodeRecord } from '@/api';
-import { useDownloadedEpisodesStore, type StoredEpisodeEntry } from '@/store';
+import type { Track } from '@/api/records';
+import { storedEntryOf, useDownloadedEpisodesStore, type StoredEpisodeEntry } from '@/store';
 import { showToast, type ToastKind } from '@/ui/toast';
 
 import { reserveFileName } from './downloadFileName';
 import { savedEpisodePath } from './files';
 import { onePerKey } from './onePerKey';
-import { playerEpisodeEntry, type PlayerTrackLike } from './playerTrack';
+import { playerEpisodeEntry } from './playerTrack';
 import { saveDownloadedFile } from './saveDownloadedFile';
 import { requestStoragePermission, requestWritePermission } from './storagePermission';
 
 export { requestStoragePermission, showPermissionDeniedAlert } from './storagePermission';
-
-/** The record of an episode action sheet: a stored-episode-shaped record or a search `Episode`. */
-export type DownloadableEpisode = EpisodeRecord & { [member: string]: unknown };
 
 type Toast = readonly [text: string, type: ToastKind];
 
@@ -59,20 +56,6 @@ const toast = ([text, type]: Toast) => showToast(text, { type });
 
 const isWebAddress = (url: unknown): url is string =>
   typeof url === 'string' && /^https?:\/\//i.test(url);
-
-/** The entry the broadcast screen's sheet record gives: exactly the members the lists keep. */
-function broadcastEntry(record: DownloadableEpisode): StoredEpisodeEntry {
-  return {
-    title: record.title,
-    id: record.id,
-    description: record.description,
-    duration: record.duration,
-    image: record.image,
-    albumId: record.albumId ?? '',
-    comment: '',
-    audio_file: record.audio_file,
-  };
-}
 
 /**
  * Transfers the entry's episode into its file and, on a complete 200 answer, lists it; yields the
@@ -136,21 +119,21 @@ async function download(name: VariantName, entry: StoredEpisodeEntry): Promise<v
  */
 export function downloadAudio(
   variant: 'broadcast' | 'search',
-  record: DownloadableEpisode,
+  record: StoredEpisodeEntry,
 ): Promise<void>;
-export function downloadAudio(variant: 'player', track: PlayerTrackLike | undefined): Promise<void>;
+export function downloadAudio(variant: 'player', track: Partial<Track> | undefined): Promise<void>;
 export async function downloadAudio(
   variant: VariantName,
-  source: DownloadableEpisode | PlayerTrackLike | undefined,
+  source: StoredEpisodeEntry | Partial<Track> | undefined,
 ): Promise<void> {
   if (variant === 'player') {
-    const track = source as PlayerTrackLike | undefined;
+    const track = source as Partial<Track> | undefined;
     if (track === undefined) {
       showToast('Ошибка: неверное имя файла или URL', { type: 'danger' });
       return;
     }
     return download('player', playerEpisodeEntry(track));
   }
-  const record = source as DownloadableEpisode;
-  return download(variant, variant === 'search' ? { ...record } : broadcastEntry(record));
+  const record = source as StoredEpisodeEntry;
+  return download(variant, variant === 'search' ? { ...record } : storedEntryOf(record));
 }
