@@ -9,11 +9,6 @@ import {
   convertToTrackFromStreamStatus,
 } from './convertToTrack';
 
-jest.mock('@/services/files', () => ({
-  savedEpisodePath: (entry: { title: string; fileName?: string }) =>
-    `/docs/${entry.fileName ?? `${entry.title}.mp3`}`,
-}));
-
 const episode = {
   id: 42,
   title: 'Утренний эфир',
@@ -40,9 +35,9 @@ describe('converting listed episodes to tracks', () => {
     ],
     [
       'downloads',
-      convertToTrackFromDownloads,
+      (entry: typeof episode) => convertToTrackFromDownloads(entry, 'file:///docs/42.mp3'),
       {
-        url: 'file:///docs/Утренний эфир.mp3',
+        url: 'file:///docs/42.mp3',
         remoteUrl: episode.audio_file,
         artist: 'Загрузки',
         album: 7,

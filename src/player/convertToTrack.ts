@@ -1,7 +1,6 @@
 import { STREAM_URL } from '@/api/config';
 import { unknownTrackImageUri } from '@/api/images';
 import type { RecordId, StoredEpisodeEntry, StreamStatus } from '@/api/records';
-import { savedEpisodePath } from '@/services/files';
 
 import type { Track } from './Track';
 
@@ -32,12 +31,18 @@ export function convertToTrackFromFavorites(episode: StoredEpisodeEntry): Track 
   return withAlbum({ ...baseTrack(episode), artist: 'Избранное' }, episode.albumId);
 }
 
-/** A downloaded episode plays from its saved file (the kept file name, or its title's). */
-export function convertToTrackFromDownloads(episode: StoredEpisodeEntry): Track {
+/**
+ * A downloaded episode plays from its saved file, at the address the platform gives for it; until
+ * one is given (or with no file) from the episode's own address.
+ */
+export function convertToTrackFromDownloads(
+  episode: StoredEpisodeEntry,
+  fileAddress: string = episode.audio_file,
+): Track {
   return withAlbum(
     {
       ...baseTrack(episode),
-      url: `file://${savedEpisodePath(episode)}`,
+      url: fileAddress,
       remoteUrl: episode.audio_file,
       artist: 'Загрузки',
     },

@@ -1,6 +1,6 @@
 import { BROADCAST_PLAYER_SCREEN, PLAYER_SCREEN, navigate, type RouteName } from '@/navigation';
 import type { RecordId, StoredEpisodeEntry, StreamStatus } from '@/api/records';
-import { fileExists, savedEpisodeAddress } from '@/services/files';
+import { savedFiles } from '@/services/savedFiles';
 import { useQueueStore } from '@/store';
 import { showToast } from '@/ui/toast';
 
@@ -99,19 +99,14 @@ export function handleTrackSelectFromSearch(
 }
 
 /**
- * Where the player reads each saved file: the platform's own address for it (a file URL on phones,
- * an object address in the browser); an entry without a file keeps its path's file URL.
+ * Each download's track, read from its saved file at the platform's own address for it (a file URL
+ * on phones, an object address in the browser).
  */
-async function playableFromFiles(
-  tracks: readonly Track[],
-  entries: readonly StoredEpisodeEntry[],
-): Promise<Track[]> {
+function tracksFromFiles(entries: readonly StoredEpisodeEntry[]): Promise<Track[]> {
   return Promise.all(
-    tracks.map(async (track, index) => {
-      const entry = entries[index];
-      const address = entry === undefined ? undefined : await savedEpisodeAddress(entry);
-      return address === undefined ? track : { ...track, url: address };
-    }),
+    entries.map(async (entry) =>
+      convertToTrackFromDownloads(entry, await savedFiles.savedEpisodeAddress(entry)),
+    ),
   );
 }
 
@@ -123,14 +118,15 @@ export function handleTrackSelectFromDownloads(
   return runRule(async (step) => {
     try {
       await step(() => playerService.reset());
-      const found = locate(tapped, downloadedEpisodes, convertToTrackFromDownloads);
+      const found = locate(tapped, downloadedEpisodes, (entry) =>
+        convertToTrackFromDownloads(entry),
+      );
       if (!found) return;
-      const path = found.tapped.url.replace(/^file:\/\//, '');
-      if (!(await step(() => fileExists(path)))) {
+      if (!(await step(() => savedFiles.hasSavedFile(tapped)))) {
         showToast('Ошибка: Файл не найден на устройстве');
         return;
       }
-      const tracks = await step(() => playableFromFiles(found.tracks, downloadedEpisodes));
+      const tracks = await step(() => tracksFromFiles(downloadedEpisodes));
       await playWholeList(step, { ...found, tracks });
     } catch (error) {
       if (isRuleSuperseded(error)) throw error;

@@ -3,10 +3,9 @@ import { storedEntryOf, useDownloadedEpisodesStore, type StoredEpisodeEntry } fr
 import { showToast, type ToastKind } from '@/ui/toast';
 
 import { reserveFileName } from './downloadFileName';
-import { savedEpisodePath } from './files';
 import { onePerKey } from './onePerKey';
 import { playerEpisodeEntry } from './playerTrack';
-import { saveDownloadedFile } from './saveDownloadedFile';
+import { savedFiles } from './savedFiles';
 import { requestStoragePermission, requestWritePermission } from './storagePermission';
 
 export { requestStoragePermission, showPermissionDeniedAlert } from './storagePermission';
@@ -70,16 +69,15 @@ async function transferAndList(
   const reserved = reserveFileName(entry.id, entry.title, downloadedEpisodes);
   try {
     const saved = { ...entry, fileName: reserved.fileName };
-    const path = savedEpisodePath(saved);
     if (name === 'search') {
-      console.log('filePath', path);
+      console.log('filePath', savedFiles.savedEpisodePath(saved));
       console.log('episode.audio_file', entry.audio_file);
     }
     // Without a web address the transfer would fetch something else (on the web, the page).
     if (!isWebAddress(entry.audio_file)) {
       throw new Error(`No audio address: ${JSON.stringify(entry.audio_file)}`);
     }
-    const status = await saveDownloadedFile(entry.audio_file, path, onStarted);
+    const status = await savedFiles.save(saved, entry.audio_file, onStarted);
     if (status === 200) useDownloadedEpisodesStore.getState().addDownloaded(saved);
     return status;
   } finally {

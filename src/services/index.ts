@@ -1,6 +1,6 @@
 export { deviceVolume, type DeviceVolume, type VolumeListener } from './deviceVolume';
 export { documentPicker, type DocumentPicker, type FilePartValue } from './documentPicker';
-export { fileExists, savedEpisodeAddress, savedEpisodePath } from './files';
+export { savedFiles, type SavedFiles } from './savedFiles';
 export { sanitizeFileName, savedFileName } from './fileNames';
 export {
   downloadAudio,
