@@ -16,6 +16,7 @@ import { PhoneColumn, useAppFonts } from '@/ui';
 
 import { AppStack } from './AppStack';
 import { checkInternetConnection, followNetworkStatus } from './connectivity';
+import { scheduleNotifications } from './notificationsStart';
 import { navigationRef, setCurrentRouteName } from '@/navigation';
 
 function onNavigationStateChange() {
@@ -30,11 +31,11 @@ export default function App() {
 
   useEffect(() => {
     appShell.install();
-    // Notifications are set up once the app is mounted; their code is fetched for it then.
-    void import('@/services/push').then(({ initNotifications }) => initNotifications());
+    const stopNotifications = scheduleNotifications();
     void checkInternetConnection();
     setupAudioPlayer();
     return () => {
+      stopNotifications();
       void playerService.reset();
     };
   }, []);

@@ -14,6 +14,7 @@ import {
 } from '@/ui';
 
 import { MAIN_SCREEN, type RootStackParamList, SIDE_MENU } from '@/navigation';
+import { startNotifications } from '../notificationsStart';
 import { BUTTON_TEXT, GREETINGS_TEXT, GREETINGS_TITLE } from './texts';
 
 // Taken once when the app loads, like the other window values.
@@ -24,7 +25,11 @@ export function InitialEntryScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
 
   // The welcome screen stays below the drawer, so going back from home returns here.
-  const onEnterButtonPress = () => navigation.navigate(SIDE_MENU, { screen: MAIN_SCREEN });
+  const onEnterButtonPress = () => {
+    // A listener's action: a browser may ask for permission to notify now.
+    startNotifications();
+    navigation.navigate(SIDE_MENU, { screen: MAIN_SCREEN });
+  };
 
   return (
     <WelcomeFrame>
