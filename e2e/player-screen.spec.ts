@@ -86,7 +86,7 @@ test.describe('player screen', () => {
     // The mini player stays away from the player screen.
     await expect(button(page, miniPlayerName(first))).toBeHidden();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: 'e2e/screenshots/player-screen.png' });
+    await page.screenshot({ path: 'e2e/artifacts/player-screen.png' });
 
     // The second line is longer than its row: it scrolls sideways.
     const artistLeft = async () => (await shown(page, first.artist).boundingBox())!.x;
@@ -147,7 +147,7 @@ test.describe('player screen', () => {
     await expect(button(page, 'Удалить из избранного')).toBeVisible();
     // The toast fades in.
     await page.waitForTimeout(500);
-    await page.screenshot({ path: 'e2e/screenshots/player-screen-favourite.png' });
+    await page.screenshot({ path: 'e2e/artifacts/player-screen-favourite.png' });
 
     await button(page, 'Удалить из избранного').click();
     await expect(shown(page, 'Удалено из избранного')).toBeVisible();
