@@ -13,6 +13,7 @@ import {
 } from '@/ui';
 
 import { MAIN_SCREEN, type RootStackParamList, SIDE_MENU } from '@/navigation';
+import { startNotifications } from '../notificationsStart';
 import { BUTTON_TEXT, GREETINGS_TEXT, GREETINGS_TITLE } from './texts';
 
 /** The first screen of the first launch: greeting, a word about the station, and the way in. */
@@ -21,7 +22,11 @@ export function InitialEntryScreen() {
   useHideLaunchScreen();
 
   // The welcome screen stays below the drawer, so going back from home returns here.
-  const onEnterButtonPress = () => navigation.navigate(SIDE_MENU, { screen: MAIN_SCREEN });
+  const onEnterButtonPress = () => {
+    // A listener's action: a browser may ask for permission to notify now.
+    startNotifications();
+    navigation.navigate(SIDE_MENU, { screen: MAIN_SCREEN });
+  };
 
   return (
     <WelcomeFrame>
