@@ -49,6 +49,7 @@ export function createPlayerService(
   let ticker: ReturnType<typeof setInterval> | undefined;
   let published = { activeTrack: undefined as Track | undefined, playing: false };
   const listeners = new Set<() => void>();
+  const playRequestListeners = new Set<() => void>();
 
   const watchdog = createLiveWatchdog({
     now,
@@ -244,6 +245,15 @@ export function createPlayerService(
       return () => listeners.delete(listener);
     },
 
+    /**
+     * Called at every request to play, before the engine is asked: still within the tap (or the
+     * system control) that made it, for what a browser allows only after a listener's action.
+     */
+    onPlayRequest(listener: () => void): () => void {
+      playRequestListeners.add(listener);
+      return () => playRequestListeners.delete(listener);
+    },
+
     getActiveTrack: (): Track | undefined => published.activeTrack,
     isPlaying: (): boolean => published.playing,
     /** A copy of the queue, in order. */
@@ -308,6 +318,7 @@ export function createPlayerService(
 
     async play(): Promise<void> {
       const track = requireActive('play');
+      for (const listener of playRequestListeners) listener();
       const current = getEngine();
       wantsToPlay = true;
       if (isLiveStreamTrack(track) && (liveNeedsReconnect || watchdog.isStalled())) {
