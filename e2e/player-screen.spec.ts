@@ -3,27 +3,19 @@
 // and the way in from the mini player.
 import type { Locator, Page } from '@playwright/test';
 
+import type { Episode } from '../src/api/records.ts';
+
 import { baseUrl } from './env.ts';
 import { expect, expectAudioAdvancing, expectSilence, test } from './fixtures.ts';
-import { playQueue, type TrackInput } from './playerHook.ts';
+import { playQueue, type Track } from './playerHook.ts';
 import { miniPlayerName, nowPlayingLinkName } from './accessibleNames.ts';
 import { savedFileNames } from './savedFiles.ts';
 import { button, enterHome, expectRoute, routeName, shown, tapCentre } from './screens.ts';
 
-type Episode = {
-  id: number;
-  title: string;
-  description: string;
-  duration: number;
-  image: string;
-  audio_file: string;
-  albumId?: number;
-};
-
 const BROADCAST_ID = 101;
 
 /** The first episodes of a broadcast as its episode list queues them. */
-async function broadcastTracks(count: number): Promise<TrackInput[]> {
+async function broadcastTracks(count: number): Promise<Track[]> {
   const answer = await fetch(
     `${baseUrl}rubrics/get-tracks?limit=${count}&offset=0&playlist_id=${BROADCAST_ID}`,
   );
@@ -56,10 +48,10 @@ const playedShare = (page: Page, file: string) =>
     return element && element.duration > 0 ? element.currentTime / element.duration : 0;
   }, file);
 
-const fileOf = (track: TrackInput) => track.url.split('/').pop()!;
+const fileOf = (track: Track) => track.url.split('/').pop()!;
 
 /** A returning listener on the home screen with `tracks` queued and playing; then the player. */
-async function openPlayerFromMiniPlayer(page: Page, tracks: TrackInput[]) {
+async function openPlayerFromMiniPlayer(page: Page, tracks: Track[]) {
   await enterHome(page);
   await expectRoute(page, 'MainScreen');
   await playQueue(page, tracks);

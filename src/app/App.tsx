@@ -16,6 +16,7 @@ import { PhoneColumn, TOAST_BOTTOM_OFFSET, useAppFonts } from '@/ui';
 
 import { AppStack } from './AppStack';
 import { checkInternetConnection, followNetworkStatus } from './connectivity';
+import { scheduleNotifications } from './notificationsStart';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { navigationRef, setCurrentRouteName } from '@/navigation';
 
@@ -31,11 +32,11 @@ export default function App() {
 
   useEffect(() => {
     appShell.install();
-    // Notifications are set up once the app is mounted; their code is fetched for it then.
-    void import('@/services/push').then(({ initNotifications }) => initNotifications());
+    const stopNotifications = scheduleNotifications();
     void checkInternetConnection();
     setupAudioPlayer();
     return () => {
+      stopNotifications();
       void playerService.reset();
     };
   }, []);

@@ -1,16 +1,9 @@
 import { aboutApi, queryClient, type SiteSettings } from '@/api';
+import type { StoredEpisodeEntry, Track } from '@/api/records';
 import { showToast } from '@/ui/toast';
 
-import type { PlayerTrackLike } from './playerTrack';
 import { invitationContent, linkContent } from './shareContent';
 import { openShareSheet } from './shareSheet';
-
-/** What the share actions read of an action sheet's record. */
-export type ShareableEpisode = {
-  title: string;
-  description: string;
-  audio_file?: string;
-};
 
 const SENT = 'Ссылка успешно отправлена';
 // A browser without a share sheet copies the text: the listener is told it was copied, not sent.
@@ -21,7 +14,7 @@ const NOT_SENT = 'Ошибка при отправке ссылки';
 const cachedSettings = () =>
   queryClient.getQueryData<SiteSettings>(aboutApi.getAboutUsInfo().queryKey);
 
-const hasAudio = (record: ShareableEpisode): record is ShareableEpisode & { audio_file: string } =>
+const hasAudio = (record: StoredEpisodeEntry) =>
   typeof record.audio_file === 'string' && record.audio_file !== '';
 
 const MISSING_AUDIO_WARNING = {
@@ -37,7 +30,7 @@ const MISSING_AUDIO_WARNING = {
  */
 export async function shareAudio(
   variant: 'broadcast' | 'search' | 'downloads',
-  record: ShareableEpisode,
+  record: StoredEpisodeEntry,
 ): Promise<void> {
   if (!hasAudio(record)) {
     console.warn(MISSING_AUDIO_WARNING[variant]);
@@ -62,7 +55,7 @@ export async function shareAudio(
 }
 
 /** The player screen's invitation for its active track (no audio address needed). */
-export async function shareTrack(track: PlayerTrackLike | undefined): Promise<void> {
+export async function shareTrack(track: Partial<Track> | undefined): Promise<void> {
   try {
     const through = await openShareSheet(invitationContent(track?.title ?? '', cachedSettings()));
     showToast(through === 'clipboard' ? COPIED : SENT, { type: 'success' });
