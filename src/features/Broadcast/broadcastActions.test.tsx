@@ -1,7 +1,7 @@
 import { downloadAudio } from '@/services';
 
 import { broadcastEpisodeActions } from './broadcastActions';
-import type { EpisodeSheetRecord } from './sheetRecord';
+import type { StoredEpisodeEntry } from '@/store';
 
 jest.mock('@/services', () => ({
   downloadAudio: jest.fn(async () => undefined),
@@ -13,7 +13,7 @@ const selected = {
   id: 10101,
   title: 'Выпуск 1',
   audio_file: 'http://127.0.0.1/1.mp3',
-} as EpisodeSheetRecord;
+} as StoredEpisodeEntry;
 
 describe('the broadcast screen\u2019s "Скачать"', () => {
   it('starts the download only once the sheet has closed', async () => {
