@@ -1,5 +1,6 @@
 // Shared browser-test fixtures: a page that records audio elements and Media Session handlers,
-// fails on page errors and on any request that leaves loopback, and a handle on the demo station.
+// fails on page errors, on any request that leaves loopback and on anything the served security
+// policy blocks (on every screen any test reaches), and a handle on the demo station.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { controlUrl } from './env.ts';
@@ -49,6 +50,22 @@ function recordAudio() {
       nativeSet(action, handler);
     };
   }
+}
+
+declare global {
+  var __velmoPolicyViolation: ((violation: string) => void) | undefined;
+}
+
+/** Runs in the page before the app: hands each load or script the page's policy blocked to the test. */
+function reportPolicyViolations() {
+  document.addEventListener(
+    'securitypolicyviolation',
+    ({ effectiveDirective, blockedURI, sourceFile, lineNumber }) =>
+      globalThis.__velmoPolicyViolation?.(
+        `${effectiveDirective} blocked ${blockedURI || '(inline)'} at ${sourceFile}:${lineNumber}`,
+      ),
+    true,
+  );
 }
 
 export class Station {
@@ -142,7 +159,7 @@ export async function expectSettled(locator: Locator) {
     .toBe(true);
 }
 
-type Fixtures = { station: Station; offLoopbackRequests: string[] };
+type Fixtures = { station: Station; offLoopbackRequests: string[]; policyViolations: string[] };
 
 export const test = base.extend<Fixtures>({
   // Every test starts and ends with a station without faults, so one failure cannot leak on.
@@ -167,13 +184,22 @@ export const test = base.extend<Fixtures>({
     );
     await use(leaks);
   },
-  page: async ({ page, offLoopbackRequests }, use) => {
+  policyViolations: async ({ context }, use) => {
+    const violations: string[] = [];
+    await context.exposeFunction('__velmoPolicyViolation', (violation: string) =>
+      violations.push(violation),
+    );
+    await context.addInitScript(reportPolicyViolations);
+    await use(violations);
+  },
+  page: async ({ page, offLoopbackRequests, policyViolations }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.addInitScript(recordAudio);
     await use(page);
     expect(errors, 'page errors').toEqual([]);
     expect(offLoopbackRequests, 'requests that left 127.0.0.1').toEqual([]);
+    expect(policyViolations, 'what the security policy blocked').toEqual([]);
   },
 });
 

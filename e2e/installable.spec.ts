@@ -3,6 +3,7 @@
 // which wait until the app is closed.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
@@ -19,6 +20,23 @@ type Manifest = {
   background_color: string;
   icons: { src: string; sizes: string; type: string; purpose: string }[];
 };
+
+/**
+ * Puts new bytes into a file of the served export as a new export would, its compressed copies
+ * too (the server sends those to a browser that accepts them); returns what puts the old back.
+ */
+function publish(file: string, text: string): () => void {
+  const copies = [
+    [file, Buffer.from(text)],
+    [`${file}.br`, brotliCompressSync(text)],
+    [`${file}.gz`, gzipSync(text)],
+  ] as const;
+  const old = copies.map(([path]) => [path, readFileSync(path)] as const);
+  for (const [path, bytes] of copies) writeFileSync(path, bytes);
+  return () => {
+    for (const [path, bytes] of old) writeFileSync(path, bytes);
+  };
+}
 
 /** Waits until the worker has kept the shell and answers this page's requests. */
 async function waitForShell(page: Page): Promise<string> {
@@ -96,7 +114,7 @@ test.describe('the installable web app', () => {
     const served = readFileSync(workerFile, 'utf8');
     const next = served.replace(/"version":"[0-9a-f]+"/, '"version":"0000000000000000"');
     expect(next).not.toBe(served);
-    writeFileSync(workerFile, next);
+    const restore = publish(workerFile, next);
     try {
       const states = await page.evaluate(async () => {
         const registration = await navigator.serviceWorker.ready;
@@ -132,7 +150,7 @@ test.describe('the installable web app', () => {
         .toEqual(['velmo-shell-0000000000000000']);
       await expect(relaunched.getByText('ПРЯМОЙ ЭФИР', { exact: true })).toBeVisible();
     } finally {
-      writeFileSync(workerFile, served);
+      restore();
     }
   });
 });
