@@ -1,9 +1,15 @@
 // Shared browser-test fixtures: a page that records audio elements and Media Session handlers,
 // fails on page errors, on any request that leaves loopback and on anything the served security
 // policy blocks (on every screen any test reaches), and a handle on the demo station.
+//
+// Each worker runs its own demo station and web server (workerStation.ts), started before its first
+// test and stopped after its last; the addresses in env.ts are the worker's own, so spec files
+// import `test` and `expect` from here and addresses from env.ts as they always have. A page that
+// reaches another worker's station or web server fails its test.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-import { controlUrl } from './env.ts';
+import { controlUrl, webOrigin, workerCount, workerIndex, workerPorts } from './env.ts';
+import { startWorkerStation } from './workerStation.ts';
 
 export type AudioSnapshot = {
   src: string;
@@ -159,9 +165,34 @@ export async function expectSettled(locator: Locator) {
     .toBe(true);
 }
 
-type Fixtures = { station: Station; offLoopbackRequests: string[]; policyViolations: string[] };
+/** The ports of every other worker's station and web server. */
+const otherWorkersPorts = new Set(
+  Array.from({ length: workerCount }, (_, index) => index)
+    .filter((index) => index !== workerIndex)
+    .flatMap((index) => Object.values(workerPorts(index)).map(String)),
+);
 
-export const test = base.extend<Fixtures>({
+type Fixtures = {
+  station: Station;
+  offLoopbackRequests: string[];
+  otherWorkersRequests: string[];
+  policyViolations: string[];
+};
+
+export const test = base.extend<Fixtures, { workerStation: void }>({
+  workerStation: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies
+    async ({}, use) => {
+      const stop = await startWorkerStation();
+      try {
+        await use();
+      } finally {
+        await stop();
+      }
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  baseURL: webOrigin,
   // Every test starts and ends with a station without faults, so one failure cannot leak on.
   station: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies
@@ -184,6 +215,13 @@ export const test = base.extend<Fixtures>({
     );
     await use(leaks);
   },
+  otherWorkersRequests: async ({ context }, use) => {
+    const strays: string[] = [];
+    context.on('request', (request) => {
+      if (otherWorkersPorts.has(new URL(request.url()).port)) strays.push(request.url());
+    });
+    await use(strays);
+  },
   policyViolations: async ({ context }, use) => {
     const violations: string[] = [];
     await context.exposeFunction('__velmoPolicyViolation', (violation: string) =>
@@ -192,13 +230,14 @@ export const test = base.extend<Fixtures>({
     await context.addInitScript(reportPolicyViolations);
     await use(violations);
   },
-  page: async ({ page, offLoopbackRequests, policyViolations }, use) => {
+  page: async ({ page, offLoopbackRequests, otherWorkersRequests, policyViolations }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.addInitScript(recordAudio);
     await use(page);
     expect(errors, 'page errors').toEqual([]);
     expect(offLoopbackRequests, 'requests that left 127.0.0.1').toEqual([]);
+    expect(otherWorkersRequests, "requests to another worker's station").toEqual([]);
     expect(policyViolations, 'what the security policy blocked').toEqual([]);
   },
 });

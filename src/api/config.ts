@@ -1,6 +1,13 @@
 // Build-time settings of the app. Each `process.env.EXPO_PUBLIC_…` is written out in full so that
 // the bundler can replace it with its value; without a value the app talks to the demo station on
-// this machine.
+// this machine. The browser-test build alone also takes its station from the page that loads it
+// (each test worker serves the app beside a station of its own); other builds leave that code out.
+
+declare global {
+  var __velmoStation: { backend: string; stream: string } | undefined;
+}
+
+const testStation = process.env.EXPO_PUBLIC_E2E === '1' ? globalThis.__velmoStation : undefined;
 
 /** Trims a setting; an empty text counts as not set. */
 function setting(value: string | undefined): string | undefined {
@@ -56,10 +63,11 @@ export function resolveAddresses(settings: AddressSettings) {
 }
 
 const ADDRESSES = resolveAddresses({
-  baseUrl: process.env.EXPO_PUBLIC_BASE_URL,
-  adminBaseUrl: process.env.EXPO_PUBLIC_ADMIN_BASE_URL,
+  baseUrl: (testStation && `${testStation.backend}/api/`) ?? process.env.EXPO_PUBLIC_BASE_URL,
+  adminBaseUrl:
+    (testStation && `${testStation.backend}/admin/`) ?? process.env.EXPO_PUBLIC_ADMIN_BASE_URL,
   streamHost: process.env.EXPO_PUBLIC_STREAM_HOST,
-  streamOrigin: process.env.EXPO_PUBLIC_STREAM_ORIGIN,
+  streamOrigin: testStation?.stream ?? process.env.EXPO_PUBLIC_STREAM_ORIGIN,
 });
 
 /** The catalogue backend's base address; endpoint paths are appended to it. */

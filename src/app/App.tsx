@@ -16,6 +16,7 @@ import { PhoneColumn, useAppFonts } from '@/ui';
 
 import { AppStack } from './AppStack';
 import { checkInternetConnection, followNetworkStatus } from './connectivity';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { navigationRef, setCurrentRouteName } from '@/navigation';
 
 function onNavigationStateChange() {
@@ -48,11 +49,15 @@ export default function App() {
               <ToastProvider>
                 {/* The toasts are up before the fonts, so that a start-up message is not lost; the
                     portals' host draws the screens' sheets over them and the mini player. */}
+                {/* After a rendering error the screens are drawn anew from the first one; the
+                    player and the stores, outside React, keep their state. */}
                 {fontsLoaded && (
-                  <PortalProvider>
-                    <AppStack />
-                    <BottomPlayer />
-                  </PortalProvider>
+                  <RootErrorBoundary>
+                    <PortalProvider>
+                      <AppStack />
+                      <BottomPlayer />
+                    </PortalProvider>
+                  </RootErrorBoundary>
                 )}
               </ToastProvider>
             </QueryClientProvider>
