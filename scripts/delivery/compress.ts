@@ -19,25 +19,24 @@ const COMPRESSORS: Record<Encoding, (bytes: Buffer) => Buffer> = {
 
 export type CompressedFile = { path: string; bytes: number } & Partial<Record<Encoding, number>>;
 
-/**
- * Writes the copies beside each compressible file of `dir` and returns the sizes. A copy that
- * would not be smaller than the file is not written (a tiny file): the servers then send the file.
- */
+/** Writes the copies beside one file; a copy that would not be smaller (a tiny file) is left out. */
+export function writeCompressedCopy(path: string): CompressedFile {
+  const bytes = readFileSync(path);
+  const sizes: CompressedFile = { path, bytes: bytes.length };
+  for (const { encoding, suffix } of ENCODINGS) {
+    const copy = COMPRESSORS[encoding](bytes);
+    // A copy left from an earlier export of changed bytes must not outlive them.
+    rmSync(path + suffix, { force: true });
+    if (copy.length >= bytes.length) continue;
+    writeFileSync(path + suffix, copy);
+    sizes[encoding] = copy.length;
+  }
+  return sizes;
+}
+
+/** Writes the copies beside each compressible file of `dir` and returns the sizes. */
 export function writeCompressedCopies(dir: string): CompressedFile[] {
-  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && isCompressible(entry.name))
-    .map((entry) => join(entry.parentPath, entry.name));
-  return files.map((path) => {
-    const bytes = readFileSync(path);
-    const sizes: CompressedFile = { path, bytes: bytes.length };
-    for (const { encoding, suffix } of ENCODINGS) {
-      const copy = COMPRESSORS[encoding](bytes);
-      // A copy left from an earlier export of changed bytes must not outlive them.
-      rmSync(path + suffix, { force: true });
-      if (copy.length >= bytes.length) continue;
-      writeFileSync(path + suffix, copy);
-      sizes[encoding] = copy.length;
-    }
-    return sizes;
-  });
+    .map((entry) => writeCompressedCopy(join(entry.parentPath, entry.name)));
 }

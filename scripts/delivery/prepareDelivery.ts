@@ -18,16 +18,23 @@ export const serverDirOf = (exportDir: string) => `${resolve(exportDir)}-server`
 
 export type Delivery = { headers: Record<string, string>; compressed: CompressedFile[] };
 
-/** Compresses the export in `dir` and writes its servers' files, for a build with `env`'s settings. */
-export function prepareDelivery(dir: string, env: NodeJS.ProcessEnv): Delivery {
+/**
+ * Writes the servers' files of the export in `dir`, built with `env`'s settings, from its page as
+ * it stands; returns the security headers. Run it again whenever the page changes.
+ */
+export function writeServerFiles(dir: string, env: NodeJS.ProcessEnv): Record<string, string> {
   const page = readFileSync(join(dir, APP_PAGE), 'utf8');
   const headers = securityHeaders(page, policyOriginsFromSettings(env));
-  const compressed = writeCompressedCopies(dir);
   const serverDir = serverDirOf(dir);
   mkdirSync(serverDir, { recursive: true });
   writeFileSync(join(serverDir, HEADERS_FILE), JSON.stringify(headers, null, 2) + '\n');
   writeFileSync(join(serverDir, NGINX_FILE), nginxSiteConfig(headers));
-  return { headers, compressed };
+  return headers;
+}
+
+/** Compresses the export in `dir` and writes its servers' files, for a build with `env`'s settings. */
+export function prepareDelivery(dir: string, env: NodeJS.ProcessEnv): Delivery {
+  return { headers: writeServerFiles(dir, env), compressed: writeCompressedCopies(dir) };
 }
 
 /** The security headers written for the export in `dir`; none for a folder the export did not write. */
