@@ -103,6 +103,7 @@ describe('the security policy', () => {
       'https://api.velmor.example',
       'https://admin.velmor.example',
       'https://stream.velmor.example:8005',
+      'blob:',
     ]);
     assert.ok(policy.get('media-src')!.includes('https://stream.velmor.example:8005'));
     assert.ok(policy.get('img-src')!.includes('https://cdn.example'));

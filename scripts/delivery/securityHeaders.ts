@@ -72,8 +72,9 @@ export function contentSecurityPolicy(html: string, allowed: PolicyOrigins): str
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...allowed.pictures],
     ['font-src', "'self'"],
-    // The service worker fetches the app's own files into its shell.
-    ['connect-src', "'self'", ...services],
+    // The service worker fetches the app's own files into its shell; a picture picked for a
+    // question is read back from its object URL to be sent.
+    ['connect-src', "'self'", ...services, 'blob:'],
     // Saved episodes play from object URLs of the browser's private files.
     ['media-src', ...services, 'blob:'],
     ['worker-src', "'self'"],
