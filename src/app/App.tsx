@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,8 +14,10 @@ import { playerService, setupAudioPlayer } from '@/player';
 import { appShell } from '@/services/appShell';
 import { PhoneColumn, useAppFonts } from '@/ui';
 
+import { createAppLinking } from './appLinking';
 import { AppStack } from './AppStack';
 import { checkInternetConnection, followNetworkStatus } from './connectivity';
+import { greetsFirst, openWelcomeGate } from './welcomeGate';
 import { navigationRef, setCurrentRouteName } from '@/navigation';
 
 function onNavigationStateChange() {
@@ -25,14 +27,26 @@ function onNavigationStateChange() {
 followNetworkStatus();
 prefetchHomeRubrics();
 
+/**
+ * The one-time connectivity check, started once the toasts have somewhere to show: the navigation
+ * container draws nothing inside it until it knows the address the app was opened at.
+ */
+function ConnectivityCheck() {
+  useEffect(() => {
+    void checkInternetConnection();
+  }, []);
+  return null;
+}
+
 export default function App() {
   const [fontsLoaded] = useAppFonts();
+  // Decided with the stack's first screen, from the uuid the store restored.
+  const [linking] = useState(() => createAppLinking(openWelcomeGate(greetsFirst())));
 
   useEffect(() => {
     appShell.install();
     // Notifications are set up once the app is mounted; their code is fetched for it then.
     void import('@/services/push').then(({ initNotifications }) => initNotifications());
-    void checkInternetConnection();
     setupAudioPlayer();
     return () => {
       void playerService.reset();
@@ -40,12 +54,19 @@ export default function App() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      // An address may open any screen first (the player among them): its name counts from the start.
+      onReady={onNavigationStateChange}
+      onStateChange={onNavigationStateChange}
+    >
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.root}>
           <PhoneColumn>
             <QueryClientProvider client={queryClient}>
               <ToastProvider>
+                <ConnectivityCheck />
                 {/* The toasts are up before the fonts, so that a start-up message is not lost; the
                     portals' host draws the screens' sheets over them and the mini player. */}
                 {fontsLoaded && (

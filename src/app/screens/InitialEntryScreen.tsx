@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import {
@@ -13,7 +13,13 @@ import {
   WelcomeTextBlock,
 } from '@/ui';
 
-import { MAIN_SCREEN, type RootStackParamList, SIDE_MENU } from '@/navigation';
+import {
+  INITIAL_ENTRY_SCREEN,
+  MAIN_SCREEN,
+  type RootStackParamList,
+  SIDE_MENU,
+} from '@/navigation';
+import { welcomeGate } from '../welcomeGate';
 import { BUTTON_TEXT, GREETINGS_TEXT, GREETINGS_TITLE } from './texts';
 
 // Taken once when the app loads, like the other window values.
@@ -22,9 +28,21 @@ const ENTER_BUTTON_WIDTH = screenWidth - 60;
 /** The first screen of the first launch: greeting, a word about the station, and the way in. */
 export function InitialEntryScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const route = useRoute();
 
-  // The welcome screen stays below the drawer, so going back from home returns here.
-  const onEnterButtonPress = () => navigation.navigate(SIDE_MENU, { screen: MAIN_SCREEN });
+  // The welcome screen stays below the drawer, so going back from home returns here. An address
+  // the listener came by opens instead of home, over this screen all the same.
+  const onEnterButtonPress = () => {
+    const address = welcomeGate().enter();
+    if (!address) {
+      navigation.navigate(SIDE_MENU, { screen: MAIN_SCREEN });
+      return;
+    }
+    navigation.reset({
+      index: address.routes.length,
+      routes: [{ key: route.key, name: INITIAL_ENTRY_SCREEN }, ...address.routes],
+    } as Parameters<typeof navigation.reset>[0]);
+  };
 
   return (
     <WelcomeFrame>

@@ -11,7 +11,7 @@ import {
   useGetEpisodesCountQuery,
   useRefreshQuery,
 } from '@/api';
-import { BROADCAST_SCREEN, type DrawerParamList } from '@/navigation';
+import { BROADCAST_SCREEN, type BroadcastRouteParams, type DrawerParamList } from '@/navigation';
 import { catalogueHeaderGradient, useGetImageColors } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
 import { COLORS, Loader, useFadeIn, VelmoView } from '@/ui';
@@ -21,13 +21,33 @@ import { BroadcastHeader } from './BroadcastHeader';
 import { EpisodeActionSheet, type EpisodeActionSheetHandle } from './EpisodeActionSheet';
 import { EpisodesList } from './EpisodesList';
 import type { EpisodeSheetRecord } from './sheetRecord';
+import { useBroadcastFromAddress } from './useBroadcastFromAddress';
 
 const HEADER_TOP_ALPHA = 0.8;
 
 /** One broadcast: its collapsing header over its paged episodes, with each episode's actions. */
 export function BroadcastScreen() {
-  const { broadcastTitle, rubricTitle, imageSrc, broadcastId, description } =
-    useRoute<RouteProp<DrawerParamList, typeof BROADCAST_SCREEN>>().params;
+  const params = useRoute<RouteProp<DrawerParamList, typeof BROADCAST_SCREEN>>().params;
+  return 'broadcastTitle' in params ? (
+    <BroadcastView {...params} />
+  ) : (
+    <BroadcastFromAddress broadcastId={params.broadcastId} />
+  );
+}
+
+/** Opened from its address alone: the broadcast's texts and picture come from its own lookup. */
+function BroadcastFromAddress({ broadcastId }: Pick<BroadcastRouteParams, 'broadcastId'>) {
+  const broadcast = useBroadcastFromAddress(broadcastId);
+  return broadcast ? <BroadcastView {...broadcast} /> : <Loader />;
+}
+
+function BroadcastView({
+  broadcastTitle,
+  rubricTitle,
+  imageSrc,
+  broadcastId,
+  description,
+}: BroadcastRouteParams) {
   const episodesQuery = useGetEpisodesByBroadcastsQuery(broadcastId);
   const { episodesCount, isFetching: isCounting } = useGetEpisodesCountQuery(broadcastId);
   const imageColors = useGetImageColors(imageSrc);
