@@ -37,12 +37,30 @@ const featureRules = fs
     },
   }));
 
+// The modules whose types navigation takes from above (the alias rule keeps those imports to types).
+const navigationTypeSources = { api: ['./records.ts'], ui: ['./imageReference.ts'] };
+
+// The same direction on the resolved file, so that a relative path ('../app/App') cannot step
+// around the alias rule.
+function zonesFor(folder) {
+  return layers.slice(0, layers.indexOf(folder)).map((above) => {
+    const except = folder === 'navigation' ? navigationTypeSources[above] : undefined;
+    return {
+      target: `./src/${folder}`,
+      from: `./src/${above}`,
+      ...(except ? { except } : {}),
+      message: `"${folder}" may not import a folder above it.`,
+    };
+  });
+}
+
 const layerRules = layers
   .filter((folder) => folder !== 'app')
   .map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
+      'import/no-restricted-paths': ['error', { zones: zonesFor(folder) }],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {

@@ -1,10 +1,36 @@
 // Addresses of the browser-test set-up: the demo station and the web export on loopback ports,
 // each settable so that a machine with a taken port can move them.
-const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+//
+// Every Playwright worker has a station and a web server of its own (started by the worker fixture
+// in fixtures.ts), so that the faults one test switches on never reach a test in another worker.
+// Worker n (Playwright's parallel index, in TEST_PARALLEL_INDEX; 0 outside the workers) takes each
+// port below plus n × VELMO_E2E_PORT_STEP. The constants are computed where a spec file is loaded,
+// in its own worker, so a spec imports them from here and always reaches its worker's station.
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
 
-export const backendPort = port('VELMO_E2E_BACKEND_PORT', 18780);
-export const streamPort = port('VELMO_E2E_STREAM_PORT', 18785);
-export const webPort = port('VELMO_E2E_WEB_PORT', 18790);
+const setting = (name: string, fallback: number) => Number(process.env[name] || fallback);
+
+/** How many workers run the browser tests: the machine's cores (as many as this process may use). */
+export const workerCount = setting('VELMO_E2E_WORKERS', availableParallelism());
+
+/** This process's worker number, from 0. */
+export const workerIndex = setting('TEST_PARALLEL_INDEX', 0);
+
+// The default ports sit 5 apart and a worker's step is 15, so no two workers' ports meet.
+const portStep = setting('VELMO_E2E_PORT_STEP', 15);
+
+/** The backend's, the stream server's and the web server's ports of worker `index`. */
+export function workerPorts(index: number) {
+  const port = (name: string, fallback: number) => setting(name, fallback) + index * portStep;
+  return {
+    backend: port('VELMO_E2E_BACKEND_PORT', 18780),
+    stream: port('VELMO_E2E_STREAM_PORT', 18785),
+    web: port('VELMO_E2E_WEB_PORT', 18790),
+  };
+}
+
+export const { backend: backendPort, stream: streamPort, web: webPort } = workerPorts(workerIndex);
 
 export const backendOrigin = `http://127.0.0.1:${backendPort}`;
 export const streamOrigin = `http://127.0.0.1:${streamPort}`;
@@ -12,7 +38,11 @@ export const webOrigin = `http://127.0.0.1:${webPort}`;
 export const baseUrl = `${backendOrigin}/api/`;
 export const controlUrl = `${backendOrigin}/__control/`;
 
-export const webBuildDir = process.env.VELMO_E2E_BUILD_DIR ?? 'dist-e2e';
+/** Where `npm run test:e2e` exports the test build. */
+export const webExportDir = process.env.VELMO_E2E_BUILD_DIR ?? 'dist-e2e';
+
+/** This worker's copy of the test build, which its web server serves (a test may rewrite a file). */
+export const webBuildDir = join('e2e', 'artifacts', 'web', `worker-${workerIndex}`);
 
 /** Build-time settings of a web export that talks to the demo station at these origins. */
 export function appBuildEnvFor(backend: string, stream: string) {
@@ -24,5 +54,5 @@ export function appBuildEnvFor(backend: string, stream: string) {
   };
 }
 
-/** Build-time settings of the web export that the browser tests drive. */
+/** Build-time settings of the web export that the browser tests drive (the first worker's). */
 export const appBuildEnv = appBuildEnvFor(backendOrigin, streamOrigin);

@@ -1,8 +1,14 @@
 // Shared browser-test fixtures: a page that records audio elements and Media Session handlers,
 // fails on page errors and on any request that leaves loopback, and a handle on the demo station.
+//
+// Each worker runs its own demo station and web server (workerStation.ts), started before its first
+// test and stopped after its last; the addresses in env.ts are the worker's own, so spec files
+// import `test` and `expect` from here and addresses from env.ts as they always have. A page that
+// reaches another worker's station or web server fails its test.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
-import { controlUrl } from './env.ts';
+import { controlUrl, webOrigin, workerCount, workerIndex, workerPorts } from './env.ts';
+import { startWorkerStation } from './workerStation.ts';
 
 export type AudioSnapshot = {
   src: string;
@@ -142,9 +148,33 @@ export async function expectSettled(locator: Locator) {
     .toBe(true);
 }
 
-type Fixtures = { station: Station; offLoopbackRequests: string[] };
+/** The ports of every other worker's station and web server. */
+const otherWorkersPorts = new Set(
+  Array.from({ length: workerCount }, (_, index) => index)
+    .filter((index) => index !== workerIndex)
+    .flatMap((index) => Object.values(workerPorts(index)).map(String)),
+);
 
-export const test = base.extend<Fixtures>({
+type Fixtures = {
+  station: Station;
+  offLoopbackRequests: string[];
+  otherWorkersRequests: string[];
+};
+
+export const test = base.extend<Fixtures, { workerStation: void }>({
+  workerStation: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies
+    async ({}, use) => {
+      const stop = await startWorkerStation();
+      try {
+        await use();
+      } finally {
+        await stop();
+      }
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  baseURL: webOrigin,
   // Every test starts and ends with a station without faults, so one failure cannot leak on.
   station: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies
@@ -167,13 +197,21 @@ export const test = base.extend<Fixtures>({
     );
     await use(leaks);
   },
-  page: async ({ page, offLoopbackRequests }, use) => {
+  otherWorkersRequests: async ({ context }, use) => {
+    const strays: string[] = [];
+    context.on('request', (request) => {
+      if (otherWorkersPorts.has(new URL(request.url()).port)) strays.push(request.url());
+    });
+    await use(strays);
+  },
+  page: async ({ page, offLoopbackRequests, otherWorkersRequests }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.addInitScript(recordAudio);
     await use(page);
     expect(errors, 'page errors').toEqual([]);
     expect(offLoopbackRequests, 'requests that left 127.0.0.1').toEqual([]);
+    expect(otherWorkersRequests, "requests to another worker's station").toEqual([]);
   },
 });
 

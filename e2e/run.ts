@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 
 import { exportWeb } from '../scripts/export-web.ts';
 import { findChromium } from './chromium.ts';
-import { appBuildEnv, webBuildDir } from './env.ts';
+import { appBuildEnv, webExportDir } from './env.ts';
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): number {
   const result = spawnSync(command, args, { stdio: 'inherit', env });
@@ -29,7 +29,7 @@ if (!findChromium()) {
 }
 
 if (process.env.VELMO_E2E_SKIP_BUILD !== '1') {
-  const status = exportWeb(webBuildDir, { ...process.env, ...appBuildEnv });
+  const status = exportWeb(webExportDir, { ...process.env, ...appBuildEnv });
   if (status !== 0) process.exit(status);
 }
 

@@ -1,6 +1,13 @@
 // Build-time settings of the app. Each `process.env.EXPO_PUBLIC_…` is written out in full so that
 // the bundler can replace it with its value; without a value the app talks to the demo station on
-// this machine.
+// this machine. The browser-test build alone also takes its station from the page that loads it
+// (each test worker serves the app beside a station of its own); other builds leave that code out.
+
+declare global {
+  var __velmoStation: { backend: string; stream: string } | undefined;
+}
+
+const testStation = process.env.EXPO_PUBLIC_E2E === '1' ? globalThis.__velmoStation : undefined;
 
 /** Trims a setting; an empty text counts as not set. */
 function setting(value: string | undefined): string | undefined {
@@ -19,16 +26,21 @@ const DEMO_STREAM_HOST = '127.0.0.1';
 
 /** The catalogue backend's base address; endpoint paths are appended to it. */
 export const BASE_URL = withTrailingSlash(
-  setting(process.env.EXPO_PUBLIC_BASE_URL) ?? `${DEMO_BACKEND_ORIGIN}/api/`,
+  (testStation && `${testStation.backend}/api/`) ??
+    setting(process.env.EXPO_PUBLIC_BASE_URL) ??
+    `${DEMO_BACKEND_ORIGIN}/api/`,
 );
 
 /** The backend's administration site, prefix of the video channel preview picture's path. */
 export const ADMIN_BASE_URL = withTrailingSlash(
-  setting(process.env.EXPO_PUBLIC_ADMIN_BASE_URL) ?? `${DEMO_BACKEND_ORIGIN}/admin/`,
+  (testStation && `${testStation.backend}/admin/`) ??
+    setting(process.env.EXPO_PUBLIC_ADMIN_BASE_URL) ??
+    `${DEMO_BACKEND_ORIGIN}/admin/`,
 );
 
 const configuredStreamHost = setting(process.env.EXPO_PUBLIC_STREAM_HOST);
-const configuredStreamOrigin = setting(process.env.EXPO_PUBLIC_STREAM_ORIGIN);
+const configuredStreamOrigin =
+  testStation?.stream ?? setting(process.env.EXPO_PUBLIC_STREAM_ORIGIN);
 
 /** The stream server's host name. */
 export const STREAM_HOST = configuredStreamHost ?? DEMO_STREAM_HOST;

@@ -64,8 +64,6 @@ function pagedQuery<TRecord, TKey extends readonly unknown[]>(options: {
 }
 
 export const rubricsApi = {
-  baseKey: RUBRICS_KEY,
-
   getRubrics: () =>
     queryOptions({
       queryKey: [RUBRICS_KEY] as const,
@@ -78,8 +76,8 @@ export const rubricsApi = {
     }),
 
   getBroadcastsbyRubric: (rubricId: RecordId | undefined, pageSize: number = DEFAULT_LIMIT) =>
-    pagedQuery<Broadcast, readonly ['playlist', RecordId | undefined, 'tracks', 'rubrics']>({
-      queryKey: ['playlist', rubricId, 'tracks', RUBRICS_KEY] as const,
+    pagedQuery<Broadcast, readonly ['rubrics', 'playlist', RecordId | undefined, 'tracks']>({
+      queryKey: [RUBRICS_KEY, 'playlist', rubricId, 'tracks'] as const,
       path: 'rubrics/get-play-lists',
       pageSize,
       filters: () => [['rubric_id', requireId(rubricId, 'rubric_id')]],
@@ -88,7 +86,7 @@ export const rubricsApi = {
 
   getBroadcastsbyTrack: (broadcastId: RecordId | undefined) =>
     queryOptions({
-      queryKey: ['playlist', broadcastId, RUBRICS_KEY] as const,
+      queryKey: [RUBRICS_KEY, 'playlist', broadcastId] as const,
       queryFn: async (): Promise<Broadcast[]> =>
         readBroadcasts(
           await directRequest('rubrics/get-play-list', [
@@ -102,8 +100,8 @@ export const rubricsApi = {
     }),
 
   getEpisodesByBroadcasts: (broadcastId: RecordId | undefined, pageSize: number = EPISODES_LIMIT) =>
-    pagedQuery<Episode, readonly ['episodes', RecordId | undefined, 'tracks', 'rubrics']>({
-      queryKey: ['episodes', broadcastId, 'tracks', RUBRICS_KEY] as const,
+    pagedQuery<Episode, readonly ['rubrics', 'episodes', RecordId | undefined, 'tracks']>({
+      queryKey: [RUBRICS_KEY, 'episodes', broadcastId, 'tracks'] as const,
       path: 'rubrics/get-tracks',
       pageSize,
       filters: () => [['playlist_id', requireId(broadcastId, 'playlist_id')]],
@@ -115,8 +113,8 @@ export const rubricsApi = {
     search: string,
     pageSize: number = SEARCH_LIMIT,
   ) =>
-    pagedQuery<Broadcast, readonly ['searchPlaylist', RecordId | undefined, string, 'rubrics']>({
-      queryKey: ['searchPlaylist', rubricId, search, RUBRICS_KEY] as const,
+    pagedQuery<Broadcast, readonly ['rubrics', 'searchPlaylist', RecordId | undefined, string]>({
+      queryKey: [RUBRICS_KEY, 'searchPlaylist', rubricId, search] as const,
       path: 'rubrics/get-play-lists',
       pageSize,
       filters: () => [
@@ -128,7 +126,7 @@ export const rubricsApi = {
 
   getEpisodesCountByPlaylistcasts: (broadcastId: RecordId | undefined) =>
     queryOptions({
-      queryKey: ['count', broadcastId, RUBRICS_KEY] as const,
+      queryKey: [RUBRICS_KEY, 'count', broadcastId] as const,
       queryFn: async (): Promise<EpisodesCount> => ({
         count: readCount(
           await directRequest('rubrics/count-tracks', [
@@ -143,8 +141,8 @@ export const rubricsApi = {
     search: string,
     pageSize: number = SEARCH_LIMIT,
   ) =>
-    pagedQuery<Episode, readonly ['searchEpisodes', RecordId | undefined, string, 'rubrics']>({
-      queryKey: ['searchEpisodes', broadcastId, search, RUBRICS_KEY] as const,
+    pagedQuery<Episode, readonly ['rubrics', 'searchEpisodes', RecordId | undefined, string]>({
+      queryKey: [RUBRICS_KEY, 'searchEpisodes', broadcastId, search] as const,
       path: 'rubrics/get-tracks',
       pageSize,
       filters: () => [
@@ -156,8 +154,6 @@ export const rubricsApi = {
 };
 
 export const broadCastApi = {
-  baseKey: BROADCAST_KEY,
-
   getBroadcast: () =>
     queryOptions({
       queryKey: [BROADCAST_KEY] as const,
@@ -177,8 +173,6 @@ export const broadCastApi = {
 };
 
 export const aboutApi = {
-  baseKey: ABOUT_KEY,
-
   getAboutUsInfo: () =>
     queryOptions({
       queryKey: [ABOUT_KEY] as const,
@@ -191,8 +185,6 @@ export const aboutApi = {
 };
 
 export const scheduleApi = {
-  baseKey: SCHEDULE_KEY,
-
   getSchedule: () =>
     queryOptions({
       queryKey: [SCHEDULE_KEY] as const,

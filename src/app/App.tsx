@@ -17,6 +17,7 @@ import { PhoneColumn, useAppFonts } from '@/ui';
 import { createAppLinking } from './appLinking';
 import { AppStack } from './AppStack';
 import { checkInternetConnection, followNetworkStatus } from './connectivity';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { greetsFirst, openWelcomeGate } from './welcomeGate';
 import { navigationRef, setCurrentRouteName } from '@/navigation';
 
@@ -69,11 +70,15 @@ export default function App() {
                 <ConnectivityCheck />
                 {/* The toasts are up before the fonts, so that a start-up message is not lost; the
                     portals' host draws the screens' sheets over them and the mini player. */}
+                {/* After a rendering error the screens are drawn anew from the first one; the
+                    player and the stores, outside React, keep their state. */}
                 {fontsLoaded && (
-                  <PortalProvider>
-                    <AppStack />
-                    <BottomPlayer />
-                  </PortalProvider>
+                  <RootErrorBoundary>
+                    <PortalProvider>
+                      <AppStack />
+                      <BottomPlayer />
+                    </PortalProvider>
+                  </RootErrorBoundary>
                 )}
               </ToastProvider>
             </QueryClientProvider>

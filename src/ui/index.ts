@@ -50,6 +50,6 @@ export { VelmoButton, type VelmoButtonProps } from './VelmoButton';
 export { VelmoPadding, type VelmoPaddingProps } from './VelmoPadding';
 export { VelmoText, type VelmoTextProps } from './VelmoText';
 export { VelmoView, type VelmoViewProps } from './VelmoView';
-export { WelcomeFrame, WelcomeTextBlock } from './WelcomeFrame';
+export { WelcomeButton, WelcomeFrame, WelcomeTextBlock } from './WelcomeFrame';
 export { imageSource, type ImageReference } from './imageReference';
 export { sliderAriaValue } from './sliderValue';

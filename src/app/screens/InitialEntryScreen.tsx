@@ -2,13 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import {
-  COLORS,
   ORIENTATIONS,
-  screenWidth,
   StationLogo,
-  VelmoButton,
   VelmoPadding,
   VelmoText,
+  WelcomeButton,
   WelcomeFrame,
   WelcomeTextBlock,
 } from '@/ui';
@@ -21,9 +19,6 @@ import {
 } from '@/navigation';
 import { welcomeGate } from '../welcomeGate';
 import { BUTTON_TEXT, GREETINGS_TEXT, GREETINGS_TITLE } from './texts';
-
-// Taken once when the app loads, like the other window values.
-const ENTER_BUTTON_WIDTH = screenWidth - 60;
 
 /** The first screen of the first launch: greeting, a word about the station, and the way in. */
 export function InitialEntryScreen() {
@@ -56,15 +51,7 @@ export function InitialEntryScreen() {
           {GREETINGS_TEXT}
         </VelmoText>
       </WelcomeTextBlock>
-      <VelmoButton
-        title={BUTTON_TEXT}
-        titleColor={COLORS.BLUE}
-        titleFontWeight="700"
-        titleFontSize={16}
-        height={52}
-        width={ENTER_BUTTON_WIDTH}
-        onPress={onEnterButtonPress}
-      />
+      <WelcomeButton title={BUTTON_TEXT} onPress={onEnterButtonPress} />
     </WelcomeFrame>
   );
 }

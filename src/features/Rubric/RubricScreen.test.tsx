@@ -94,7 +94,7 @@ describe('rubric screen', () => {
     const refreshControl = () => screen.getByTestId('broadcasts-list').props.refreshControl;
 
     await act(() => refreshControl().props.onRefresh());
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['playlist', 2, 'tracks', 'rubrics'] });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['rubrics', 'playlist', 2, 'tracks'] });
     expect(refreshControl().props.refreshing).toBe(true);
     await act(async () => finish?.());
     expect(refreshControl().props.refreshing).toBe(false);
