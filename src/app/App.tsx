@@ -9,7 +9,7 @@ import { ToastProvider } from 'react-native-toast-notifications';
 
 import { prefetchHomeRubrics, queryClient } from '@/api';
 import { BottomPlayer } from '@/features/BottomPlayer';
-import { playerService, setupAudioPlayer } from '@/player';
+import { followPlayerKeys, playerService, setupAudioPlayer } from '@/player';
 // By deep path: the services' index loads every device facility, which home does not need.
 import { appShell } from '@/services/appShell';
 import { PhoneColumn, useAppFonts } from '@/ui';
@@ -49,7 +49,9 @@ export default function App() {
     // Notifications are set up once the app is mounted; their code is fetched for it then.
     void import('@/services/push').then(({ initNotifications }) => initNotifications());
     setupAudioPlayer();
+    const stopFollowingKeys = followPlayerKeys();
     return () => {
+      stopFollowingKeys();
       void playerService.reset();
     };
   }, []);

@@ -9,6 +9,8 @@ describe('the welcome gate', () => {
     const gate = createWelcomeGate(false);
     expect(gate.admit(address('/broadcast/101'))).toEqual(address('/broadcast/101'));
     expect(gate.enter()).toBeUndefined();
+    // The welcome screen is not shown again: its address opens the first screen.
+    expect(gate.admit(address('/welcome'))).toBeUndefined();
   });
 
   it('keeps the latest address until the listener enters, then lets addresses through', () => {

@@ -11,7 +11,8 @@ const isWelcome = (state: RouteState) =>
 
 /**
  * Until a listener who is greeted first has entered, the address they came by is kept (the latest
- * one) and the welcome screen shows instead; entering then leads there.
+ * one) and the welcome screen shows instead; entering then leads there. The welcome screen's own
+ * address opens it only then: for a listener with a uuid it is the first screen's, home.
  */
 export function createWelcomeGate(greeting: boolean) {
   let waiting = greeting;
@@ -19,7 +20,8 @@ export function createWelcomeGate(greeting: boolean) {
   return {
     /** The screens to open for an address now: none while the welcome screen waits. */
     admit(state: RouteState | undefined): RouteState | undefined {
-      if (!waiting || !state || isWelcome(state)) return state;
+      if (state && isWelcome(state)) return waiting ? state : undefined;
+      if (!waiting || !state) return state;
       kept = state;
       return undefined;
     },

@@ -25,6 +25,7 @@ export {
   type SleepTimerView,
 } from './hooks';
 export { formatPlaybackRate, nextPlaybackRate } from './playbackRateLabel';
+export { followPlayerKeys } from './playerKeyCommands';
 export { SLEEP_MINUTES, type SleepChoice, type SleepTiming } from './sleepTimer';
 export { PlaybackService } from './PlaybackService';
 export {

@@ -115,7 +115,7 @@ describe('InitialEntryScreen', () => {
 
     await enter();
     expect(screen.getByText('broadcast {"broadcastId":101}')).toBeOnTheScreen();
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       INITIAL_ENTRY_SCREEN,
       SIDE_MENU,
     ]);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { getActionFromState, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import {
@@ -11,32 +11,26 @@ import {
   WelcomeTextBlock,
 } from '@/ui';
 
-import {
-  INITIAL_ENTRY_SCREEN,
-  MAIN_SCREEN,
-  type RootStackParamList,
-  SIDE_MENU,
-} from '@/navigation';
+import { linkingConfig, MAIN_SCREEN, type RootStackParamList, SIDE_MENU } from '@/navigation';
 import { welcomeGate } from '../welcomeGate';
 import { BUTTON_TEXT, GREETINGS_TEXT, GREETINGS_TITLE } from './texts';
 
 /** The first screen of the first launch: greeting, a word about the station, and the way in. */
 export function InitialEntryScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const route = useRoute();
 
   // The welcome screen stays below the drawer, so going back from home returns here. An address
-  // the listener came by opens instead of home, over this screen all the same.
+  // the listener came by opens instead of home, put on top of this screen all the same.
   const onEnterButtonPress = () => {
     const address = welcomeGate().enter();
     if (!address) {
       navigation.navigate(SIDE_MENU, { screen: MAIN_SCREEN });
       return;
     }
-    navigation.reset({
-      index: address.routes.length,
-      routes: [{ key: route.key, name: INITIAL_ENTRY_SCREEN }, ...address.routes],
-    } as Parameters<typeof navigation.reset>[0]);
+    for (const route of address.routes) {
+      const action = getActionFromState({ routes: [route] }, linkingConfig);
+      if (action) navigation.dispatch(action);
+    }
   };
 
   return (
