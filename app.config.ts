@@ -3,8 +3,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { firebaseFiles } = require('./plugins/firebaseFiles');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { checkReleaseSettings } = require('./plugins/releaseSettings');
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  checkReleaseSettings();
   const files: { android: string; ios: string } | undefined = firebaseFiles();
   const base = config as ExpoConfig;
   const plugins: NonNullable<ExpoConfig['plugins']> = [

@@ -10,6 +10,7 @@ const transformPackages = [
   '@gorhom',
   'react-native-.*',
   '@notifee',
+  '@react-native-firebase',
   '@shopify/flash-list',
 ];
 

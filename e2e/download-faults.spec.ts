@@ -4,13 +4,13 @@
 // happened, the app goes on navigating and playing, and the stored lists survive a reload.
 import type { CDPSession, Page } from '@playwright/test';
 
+import type { Episode } from '../src/api/records.ts';
+
 import { baseUrl, webOrigin } from './env.ts';
 import { expect, expectAudioAdvancing, test, type Station } from './fixtures.ts';
 import { startApp, storedLists } from './listenerState.ts';
 import { savedFiles, servedHash } from './savedFiles.ts';
 import { button, expectRoute, openFromMenu, visibleButton } from './screens.ts';
-
-type Episode = { id: number; title: string; audio_file: string };
 
 const STARTED = 'Скачивание началось';
 const SAVED = 'Файл успешно скачан';
@@ -98,7 +98,7 @@ type Scene = { page: Page; station: Station; cdp: CDPSession; saved: Episode; fr
 
 type Case = {
   name: string;
-  /** The screenshot taken once the toasts are in: e2e/screenshots/download-fault-<shot>.png. */
+  /** The screenshot taken once the toasts are in: e2e/artifacts/download-fault-<shot>.png. */
   shot: string;
   /** Also shoots the downloads screen afterwards (the list looks alike in every case). */
   shotOfList?: true;
@@ -218,7 +218,7 @@ test.describe('downloads under faults, through the broadcast screen', () => {
       const from = await toastCount(page);
       const expectedToasts = await scenario.act(scene);
       await expectToasts(page, from, expectedToasts);
-      await page.screenshot({ path: `e2e/screenshots/download-fault-${scenario.shot}.png` });
+      await page.screenshot({ path: `e2e/artifacts/download-fault-${scenario.shot}.png` });
       await station.control('faults/clear', {});
       await setQuota(cdp);
 
@@ -230,7 +230,7 @@ test.describe('downloads under faults, through the broadcast screen', () => {
         await expect(visibleButton(page, episode.title)).toHaveCount(0);
       }
       if (scenario.shotOfList) {
-        await page.screenshot({ path: 'e2e/screenshots/download-faults-list.png' });
+        await page.screenshot({ path: 'e2e/artifacts/download-faults-list.png' });
       }
       const lists = await storedLists<Entry>(page);
       expect(lists.downloads.map((entry) => entry.id)).toEqual(listed.map((e) => e.id));

@@ -88,20 +88,20 @@ test.describe('hostile catalogue', () => {
       }
       await expectInert(page);
       const shot = what.includes('never') ? 'never' : 'broken';
-      await page.screenshot({ path: `e2e/screenshots/hostile-home-${shot}-pictures.png` });
+      await page.screenshot({ path: `e2e/artifacts/hostile-home-${shot}-pictures.png` });
 
       await visibleButton(page, HOSTILE.script).click();
       await expectRoute(page, 'RubricsScreen');
       await expect(visibleButton(page, HOSTILE.image)).toBeVisible(SLOW_SCREEN);
       await expectInert(page);
-      await page.screenshot({ path: `e2e/screenshots/hostile-rubric-${shot}-pictures.png` });
+      await page.screenshot({ path: `e2e/artifacts/hostile-rubric-${shot}-pictures.png` });
 
       // Hostile episode titles in a broadcast of hostile texts.
       await visibleButton(page, HOSTILE.script).click();
       await expectRoute(page, 'BroadcastScreen');
       await expect(visibleButton(page, HOSTILE.rtl)).toBeVisible(SLOW_SCREEN);
       await expectInert(page);
-      await page.screenshot({ path: `e2e/screenshots/hostile-broadcast-${shot}-pictures.png` });
+      await page.screenshot({ path: `e2e/artifacts/hostile-broadcast-${shot}-pictures.png` });
       await visibleButton(page, 'Назад').click();
 
       // 10 000 episodes: counted, and fetched 5 at a time as the list scrolls.

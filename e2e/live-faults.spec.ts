@@ -14,7 +14,7 @@ const NEVER_SHOWN = ['undefined', '[object Object]', 'null', 'NaN', 'ApiError', 
 /** Lets the mini player finish its fade-in before a screenshot. */
 async function shoot(page: Page, name: string) {
   await page.waitForTimeout(800);
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
 
 /** Lets at least one 5 s status poll land. */

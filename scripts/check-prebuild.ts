@@ -72,15 +72,20 @@ function projects() {
     new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"\\s*/>`).test(
       manifest,
     );
-  // Declared, and still in force up to Android 12 (API 32), where the app asks for it.
+  // Declared for Android 12 (API 32) and older, where the app asks for it, and for no later one.
   const storagePermission = (name: string) => {
     const declared = new RegExp(
       `<uses-permission android:name="android\\.permission\\.${name}"([^>]*)/>`,
     ).exec(manifest);
     if (!declared || declared[1]!.includes('tools:node="remove"')) return false;
     const limit = /android:maxSdkVersion="(\d+)"/.exec(declared[1]!);
-    return limit === null || Number(limit[1]) >= 32;
+    return limit?.[1] === '32';
   };
+  // Left out of the merged manifest whatever a library declares.
+  const blockedPermission = (name: string) =>
+    new RegExp(
+      `<uses-permission android:name="android\\.permission\\.${name}"\\s+tools:node="remove"\\s*/>`,
+    ).test(manifest);
   const backgroundModes =
     /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
   return {
@@ -88,6 +93,7 @@ function projects() {
     plist,
     permission,
     storagePermission,
+    blockedPermission,
     application: /<application\b[^>]*>/.exec(manifest)?.[0] ?? '',
     backgroundMode: (mode: string) => backgroundModes.includes(`<string>${mode}</string>`),
     appGradle: read('android/app/build.gradle'),
@@ -108,17 +114,17 @@ function everyBuildChecks(): Check[] {
     { what: 'Android: no RECORD_AUDIO', ok: !p.permission('RECORD_AUDIO') },
     {
       what: 'Android: RECORD_AUDIO removed from merged library manifests',
-      ok: /android\.permission\.RECORD_AUDIO"\s+tools:node="remove"/.test(p.manifest),
+      ok: p.blockedPermission('RECORD_AUDIO'),
     },
     {
-      what: 'Android: storage permissions up to Android 12, media permissions from Android 13',
-      ok: [
-        'READ_EXTERNAL_STORAGE',
-        'WRITE_EXTERNAL_STORAGE',
-        'READ_MEDIA_AUDIO',
-        'READ_MEDIA_IMAGES',
-        'READ_MEDIA_VIDEO',
-      ].every(p.storagePermission),
+      what: 'Android: storage permissions up to Android 12 only, READ_MEDIA_AUDIO from Android 13',
+      ok:
+        ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].every(p.storagePermission) &&
+        p.permission('READ_MEDIA_AUDIO'),
+    },
+    {
+      what: 'Android 13: no photo or video access (READ_MEDIA_IMAGES, READ_MEDIA_VIDEO removed)',
+      ok: ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO'].every(p.blockedPermission),
     },
     {
       what: 'Android 10: legacy external storage for the shared download folder',

@@ -12,7 +12,7 @@ import { BottomPlayer } from '@/features/BottomPlayer';
 import { followPlayerKeys, playerService, setupAudioPlayer } from '@/player';
 // By deep path: the services' index loads every device facility, which home does not need.
 import { appShell } from '@/services/appShell';
-import { PhoneColumn, useAppFonts } from '@/ui';
+import { PhoneColumn, TOAST_BOTTOM_OFFSET, useAppFonts } from '@/ui';
 
 import { createAppLinking } from './appLinking';
 import { AppStack } from './AppStack';
@@ -68,7 +68,7 @@ export default function App() {
         <GestureHandlerRootView style={styles.root}>
           <PhoneColumn>
             <QueryClientProvider client={queryClient}>
-              <ToastProvider>
+              <ToastProvider offsetBottom={TOAST_BOTTOM_OFFSET}>
                 <ConnectivityCheck />
                 {/* The toasts are up before the fonts, so that a start-up message is not lost; the
                     portals' host draws the screens' sheets over them and the mini player. */}

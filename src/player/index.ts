@@ -6,7 +6,6 @@ export {
   convertToTrackFromFavorites,
   convertToTrackFromSearch,
   convertToTrackFromStreamStatus,
-  type EpisodeLike,
 } from './convertToTrack';
 export {
   LIVE_STREAM_ERROR_PREFIX,
@@ -37,13 +36,9 @@ export {
 } from './screenCommands';
 export type { PlayerService, Progress } from './playerService';
 export { setupAudioPlayer } from './setupAudioPlayer';
-export { isLiveStreamUrl, type Track } from './Track';
+export { isLiveStreamTrack, type Track } from './Track';
 export { useActiveQueueId } from './useActiveQueueId';
 export { playerService };
 
-export {
-  getBottomPlayerHeight,
-  isBottomPlayerVisible,
-  isLiveStreamTrack,
-} from './bottomPlayerVisibility';
+export { getBottomPlayerHeight, isBottomPlayerVisible } from './bottomPlayerVisibility';
 export { useBottomPlayerHeight } from './useBottomPlayerHeight';

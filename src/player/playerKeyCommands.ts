@@ -3,7 +3,7 @@ import type { PlayerKey } from '@/services/playerKeys';
 
 import { playerService } from './player';
 import type { PlayerService } from './playerService';
-import { isLiveStreamUrl } from './Track';
+import { isLiveStreamTrack } from './Track';
 
 /** How far the arrow keys move an episode. */
 export const SEEK_STEP_SECONDS = 10;
@@ -24,7 +24,7 @@ export async function runPlayerKey(key: PlayerKey, player: KeyedPlayer = playerS
     await (player.isPlaying() ? player.pause() : player.play());
     return;
   }
-  if (isLiveStreamUrl(track.url)) return;
+  if (isLiveStreamTrack(track)) return;
   const { position, duration } = player.getProgress();
   const step = key === 'seekForward' ? SEEK_STEP_SECONDS : -SEEK_STEP_SECONDS;
   const end = duration > 0 ? duration : Infinity;

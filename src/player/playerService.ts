@@ -12,7 +12,7 @@ import {
   type SleepTimerState,
   type SleepTiming,
 } from './sleepTimer';
-import { isLiveStreamUrl, type Track } from './Track';
+import { isLiveStreamTrack, type Track } from './Track';
 
 export type Progress = { position: number; duration: number };
 
@@ -36,8 +36,10 @@ export const TICK_INTERVAL_MS = 250;
 /** A playing episode's position is written down whenever it has moved this far. */
 const KEEP_POSITION_EVERY_SECONDS = 10;
 
-const isLive = (track: Track | undefined) => track !== undefined && isLiveStreamUrl(track.url);
-const sourceOf = (track: Track): EngineSource => ({ uri: track.url, isLiveStream: isLive(track) });
+const sourceOf = (track: Track): EngineSource => ({
+  uri: track.url,
+  isLiveStream: isLiveStreamTrack(track),
+});
 
 /**
  * The one player service: a queue of `Track` records kept beside the engine's queue, the active
@@ -143,7 +145,7 @@ export function createPlayerService(
   }
 
   function updateWatchdog() {
-    const needed = wantsToPlay && isLive(activeTrack());
+    const needed = wantsToPlay && isLiveStreamTrack(activeTrack());
     if (needed && watchdog === undefined) {
       restartStallClock();
       watchdog = setInterval(checkStall, WATCHDOG_INTERVAL_MS);
@@ -201,7 +203,7 @@ export function createPlayerService(
   }
 
   const isEpisode = (track: Track | undefined): track is Track =>
-    track !== undefined && !isLive(track);
+    track !== undefined && !isLiveStreamTrack(track);
 
   function durationOf(track: Track): number | undefined {
     const reported = engine?.duration ?? 0;
@@ -237,7 +239,7 @@ export function createPlayerService(
   function enterActive() {
     const track = activeTrack();
     applyRate();
-    if (sleepTimer?.choice === 'endOfEpisode' && isLive(track)) setSleep(null);
+    if (sleepTimer?.choice === 'endOfEpisode' && isLiveStreamTrack(track)) setSleep(null);
     if (!isEpisode(track) || !engine) return;
     const resumeAt = memory.resumePositionOf(resumeKeyOf(track));
     sampledPosition = resumeAt ?? 0;
@@ -337,7 +339,7 @@ export function createPlayerService(
     wantsToPlay = false;
     if (isEpisode(track)) keepPosition(track, activePosition());
     getEngine().pause();
-    if (isLive(track)) liveNeedsReconnect = true;
+    if (isLiveStreamTrack(track)) liveNeedsReconnect = true;
     stalled = false;
   }
 
@@ -360,7 +362,7 @@ export function createPlayerService(
       title: track.title,
       artist: track.artist,
       artworkUrl: track.artwork || undefined,
-      isLiveStream: isLive(track),
+      isLiveStream: isLiveStreamTrack(track),
     };
   }
 
@@ -436,7 +438,7 @@ export function createPlayerService(
       const track = requireActive('play');
       const current = getEngine();
       wantsToPlay = true;
-      if (isLive(track) && (liveNeedsReconnect || stalled)) {
+      if (isLiveStreamTrack(track) && (liveNeedsReconnect || stalled)) {
         reconnect();
       } else {
         current.play();

@@ -15,7 +15,7 @@ import {
 import { useShownPicture } from '@/services/pictures';
 import { useBroadcastStore } from '@/store';
 import { PLAYER_KEY_NAMES } from '@/services/playerKeys';
-import { COLORS, keyShortcuts, VelmoText } from '@/ui';
+import { COLORS, HintedPressable, keyShortcuts, VelmoText } from '@/ui';
 
 import {
   handleCloseBroadcast,
@@ -66,10 +66,11 @@ function BottomPlayerBar({ track }: { track: Track }) {
       style={[styles.frame, { paddingBottom: insets.bottom + 16 }]}
     >
       <View style={styles.bar}>
-        {/* Named by the artwork's label and the texts it shows; a press opens the player. */}
-        <Pressable
+        {/* Named by the artwork's label and the texts it shows; its hint says a press opens the player. */}
+        <HintedPressable
           onPress={() => handlePlayerOpen(track)}
           accessibilityRole="button"
+          accessibilityHint="Открыть плеер"
           style={styles.trackArea}
         >
           <Image
@@ -86,7 +87,7 @@ function BottomPlayerBar({ track }: { track: Track }) {
               {track.artist}
             </VelmoText>
           </View>
-        </Pressable>
+        </HintedPressable>
         {isLiveStream ? (
           <BarButton
             icon="xmark"

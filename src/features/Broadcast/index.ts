@@ -8,4 +8,3 @@ export {
 } from './EpisodeActionSheet';
 export { EPISODE_ROW_HEIGHT, EpisodeItem } from './EpisodeItem';
 export { formatTime } from './formatTime';
-export type { EpisodeRowRecord, EpisodeSheetRecord } from './sheetRecord';
