@@ -8,6 +8,8 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { type Check, storeChecks } from './storeChecks.ts';
+
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'velmo-prebuild-'));
 const firebaseFixtures = join(root, 'scripts', 'fixtures', 'firebase');
@@ -27,7 +29,6 @@ const PROJECT_FILES = [
   'tsconfig.json',
 ];
 
-type Check = { what: string; ok: boolean };
 type Settings = Partial<typeof firebaseEnv>;
 
 function run(args: string[], settings: Settings): string {
@@ -224,6 +225,7 @@ try {
   prebuild({});
   let failed = report('Without the Firebase files:', [
     ...everyBuildChecks(),
+    ...storeChecks(work, root),
     ...withoutFirebaseChecks(),
   ]);
   prebuild(firebaseEnv);

@@ -17,6 +17,7 @@ import { PhoneColumn, TOAST_BOTTOM_OFFSET, useAppFonts } from '@/ui';
 import { createAppLinking } from './appLinking';
 import { AppStack } from './AppStack';
 import { checkInternetConnection, followNetworkStatus } from './connectivity';
+import { scheduleNotifications } from './notificationsStart';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { greetsFirst, openWelcomeGate } from './welcomeGate';
 import { navigationRef, setCurrentRouteName } from '@/navigation';
@@ -46,12 +47,12 @@ export default function App() {
 
   useEffect(() => {
     appShell.install();
-    // Notifications are set up once the app is mounted; their code is fetched for it then.
-    void import('@/services/push').then(({ initNotifications }) => initNotifications());
+    const stopNotifications = scheduleNotifications();
     setupAudioPlayer();
     const stopFollowingKeys = followPlayerKeys();
     return () => {
       stopFollowingKeys();
+      stopNotifications();
       void playerService.reset();
     };
   }, []);

@@ -97,6 +97,23 @@ describe('queue and active track', () => {
     expect(service.getQueue()).toEqual([]);
   });
 
+  it('tells of each request to play before the engine plays, and of nothing else', async () => {
+    const service = newService();
+    const heard: boolean[] = [];
+    const stop = service.onPlayRequest(() => heard.push(livePlaylist().playing));
+    await service.add([episode('1'), episode('2')]);
+    await service.skipToNext();
+    expect(heard).toEqual([]);
+    await service.play();
+    await service.pause();
+    await service.play();
+    expect(heard).toEqual([false, false]);
+    stop();
+    await service.pause();
+    await service.play();
+    expect(heard).toHaveLength(2);
+  });
+
   it('keeps its volume, clamped, also for a queue loaded later', async () => {
     const service = newService();
     await service.add(episode('1'));

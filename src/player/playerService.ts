@@ -83,6 +83,7 @@ export function createPlayerService(
   let resumeRetried = false;
   let published = { activeTrack: undefined as Track | undefined, playing: false };
   const listeners = new Set<() => void>();
+  const playRequestListeners = new Set<() => void>();
 
   function getEngine(): AudioEngine {
     if (engine) return engine;
@@ -372,6 +373,15 @@ export function createPlayerService(
       return () => listeners.delete(listener);
     },
 
+    /**
+     * Called at every request to play, before the engine is asked: still within the tap (or the
+     * system control) that made it, for what a browser allows only after a listener's action.
+     */
+    onPlayRequest(listener: () => void): () => void {
+      playRequestListeners.add(listener);
+      return () => playRequestListeners.delete(listener);
+    },
+
     getActiveTrack: (): Track | undefined => published.activeTrack,
     isPlaying: (): boolean => published.playing,
     /** A copy of the queue, in order. */
@@ -436,6 +446,7 @@ export function createPlayerService(
 
     async play(): Promise<void> {
       const track = requireActive('play');
+      for (const listener of playRequestListeners) listener();
       const current = getEngine();
       wantsToPlay = true;
       if (isLiveStreamTrack(track) && (liveNeedsReconnect || stalled)) {

@@ -6,6 +6,7 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { hide as hideLaunchScreen } from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -86,6 +87,8 @@ describe('InitialEntryScreen', () => {
       borderRadius: 12,
     });
     expect(within(enter).getByText('Войти')).toHaveStyle({ color: COLORS.BLUE, fontWeight: '700' });
+    // The first screen of a first launch is drawn: the launch screen goes.
+    expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the welcome paragraph to one paragraph of three sentences, 223 characters', () => {
