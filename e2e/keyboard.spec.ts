@@ -4,11 +4,11 @@ import type { Page } from '@playwright/test';
 
 import { backendOrigin } from './env.ts';
 import { audioSnapshots, expect, expectAudioAdvancing, expectSilence, test } from './fixtures.ts';
-import { playerReady, playQueue, type TrackInput } from './playerHook.ts';
+import { playerReady, playQueue, type Track } from './playerHook.ts';
 import { button, enterHome } from './screens.ts';
 
 const LECTURE = `${backendOrigin}/media/audio/long-lecture.mp3`;
-const lecture: TrackInput = {
+const lecture: Track = {
   id: 'long',
   url: LECTURE,
   title: 'Лекция о главном',
