@@ -8,7 +8,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { type Check, storeChecks } from './storeChecks.ts';
+import { type Check, privacyChecks, storeChecks } from './storeChecks.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'velmo-prebuild-'));
@@ -265,6 +265,7 @@ try {
   let failed = report('Without the Firebase files:', [
     ...everyBuildChecks(),
     ...storeChecks(work, root),
+    ...privacyChecks(work),
     ...withoutFirebaseChecks(),
   ]);
   prebuild(firebaseEnv);
