@@ -14,7 +14,8 @@ import {
 } from '@/player';
 import { useShownPicture } from '@/services/pictures';
 import { useBroadcastStore } from '@/store';
-import { COLORS, HintedPressable, VelmoText } from '@/ui';
+import { PLAYER_KEY_NAMES } from '@/services/playerKeys';
+import { COLORS, HintedPressable, keyShortcuts, VelmoText } from '@/ui';
 
 import {
   handleCloseBroadcast,
@@ -112,9 +113,21 @@ function EpisodeControls() {
         onPress={handleSkipToPrevious}
       />
       {playing ? (
-        <BarButton icon="pause" size={18} label="Пауза" onPress={handlePause} />
+        <BarButton
+          icon="pause"
+          size={18}
+          label="Пауза"
+          onPress={handlePause}
+          keys={PLAYER_KEY_NAMES.playPause}
+        />
       ) : (
-        <BarButton icon="play" size={18} label="Воспроизвести" onPress={handlePlay} />
+        <BarButton
+          icon="play"
+          size={18}
+          label="Воспроизвести"
+          onPress={handlePlay}
+          keys={PLAYER_KEY_NAMES.playPause}
+        />
       )}
       <BarButton icon="forward-step" size={20} label="Следующий трек" onPress={handleSkipToNext} />
     </View>
@@ -126,14 +139,17 @@ type BarButtonProps = {
   size: number;
   label: string;
   onPress: () => Promise<void>;
+  /** The keyboard's keys that do the same, where there is a keyboard. */
+  keys?: string;
 };
 
-function BarButton({ icon, size, label, onPress }: BarButtonProps) {
+function BarButton({ icon, size, label, onPress, keys }: BarButtonProps) {
   return (
     <Pressable
       onPress={() => void onPress()}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...(keys && keyShortcuts(keys))}
       hitSlop={8}
       style={styles.button}
     >

@@ -11,17 +11,31 @@ import {
   useGetBroadcastsbyRubricQuery,
   useRefreshQuery,
 } from '@/api';
-import { type DrawerParamList, RUBRIC_SCREEN } from '@/navigation';
+import { type DrawerParamList, RUBRIC_SCREEN, type RubricRouteParams } from '@/navigation';
 import { catalogueHeaderGradient, useGetImageColors } from '@/services';
 import { Loader, VelmoView } from '@/ui';
 
 import { BroadcastsList } from './BroadcastsList';
 import { RubricHeader } from './RubricHeader';
+import { useRubricFromAddress } from './useRubricFromAddress';
 
 /** One rubric: its collapsing header over the paged list of its broadcasts. */
 export function RubricScreen() {
-  const { rubricTitle, imageSrc, rubricId } =
-    useRoute<RouteProp<DrawerParamList, typeof RUBRIC_SCREEN>>().params;
+  const params = useRoute<RouteProp<DrawerParamList, typeof RUBRIC_SCREEN>>().params;
+  return 'rubricTitle' in params ? (
+    <RubricView {...params} />
+  ) : (
+    <RubricFromAddress rubricId={params.rubricId} />
+  );
+}
+
+/** Opened from its address alone: the rubric's name and picture come from the rubrics list. */
+function RubricFromAddress({ rubricId }: Pick<RubricRouteParams, 'rubricId'>) {
+  const rubric = useRubricFromAddress(rubricId);
+  return rubric ? <RubricView {...rubric} /> : <Loader />;
+}
+
+function RubricView({ rubricTitle, imageSrc, rubricId }: RubricRouteParams) {
   const broadcastsQuery = useGetBroadcastsbyRubricQuery(rubricId);
   // A rubric without a usable picture address gets the stand-by picture, as the cards do.
   const picture = artworkOrStandBy(imageSrc);
