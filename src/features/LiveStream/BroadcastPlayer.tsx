@@ -24,8 +24,10 @@ import {
   VelmoButton,
   VelmoMenuButton,
   VelmoText,
+  keyShortcuts,
   useNavigationBarSpace,
 } from '@/ui';
+import { PLAYER_KEY_NAMES } from '@/services/playerKeys';
 
 import { ActiveBroadcastIcon } from './ActiveBroadcastIcon';
 import { getSafeGradientColors, GRADIENT_LOCATIONS } from './gradientColors';
@@ -144,6 +146,7 @@ export function BroadcastPlayer() {
           onPress={playing ? handlePause : handlePlay}
           accessibilityRole="button"
           accessibilityLabel={playing ? 'Пауза' : 'Воспроизвести'}
+          {...keyShortcuts(PLAYER_KEY_NAMES.playPause)}
           style={styles.playButton}
         >
           <Ionicons
