@@ -1,12 +1,14 @@
 // `npm run bench`: builds the app and its floors, starts the demo station, measures in Chromium
 // and prints a table of medians against floors measured in the same run; the same figures go to
 // dist-bench/bench.json. Settings: VELMO_BENCH_RUNS (default 7), VELMO_BENCH_LISTEN_SECONDS (120),
-// VELMO_BENCH_PORT_BASE (18880). `npm run bench -- --only <figure>` measures one figure: cold,
-// live, episode, search, size, growth, fling or listening.
+// VELMO_BENCH_PORT_BASE (18880), VELMO_BENCH_LIGHTHOUSE_RUNS (3). `npm run bench -- --only <figure>`
+// measures one figure: cold, live, episode, search, size, growth, fling, listening, idle or
+// lighthouse (which builds only the production export and the blank app).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Server } from 'node:http';
 
+import { exportWeb as exportProductionWeb } from '../scripts/export-web.ts';
 import { serveWeb } from '../scripts/serve-web.ts';
 import { startStation } from '../scripts/startStation.ts';
 import { measureBundle, moduleOf, type BundleSize } from './bundle.ts';
@@ -18,6 +20,14 @@ import {
   writeBareAudioPage,
 } from './floors.ts';
 import { fling } from './fling.ts';
+import { mainThreadBusy } from './idle.ts';
+import {
+  buildBlankApp,
+  bytesBeforePaintByFile,
+  lighthouseRuns,
+  lighthouseTable,
+  type LighthouseRuns,
+} from './lighthouse.ts';
 import { listeningRun, type ListeningReport } from './listening.ts';
 import {
   heapUsed,
@@ -43,6 +53,8 @@ const FIGURES = [
   'growth',
   'fling',
   'listening',
+  'idle',
+  'lighthouse',
 ] as const;
 type Figure = (typeof FIGURES)[number];
 const onlyAt = process.argv.indexOf('--only');
@@ -54,6 +66,7 @@ const wants = (figure: Figure) => only === undefined || only === figure;
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, 'dist-bench');
 const runs = Number(process.env.VELMO_BENCH_RUNS ?? 7);
+const lighthouseRounds = Number(process.env.VELMO_BENCH_LIGHTHOUSE_RUNS ?? 3);
 const listenSeconds = Number(process.env.VELMO_BENCH_LISTEN_SECONDS ?? 120);
 // Ports from one base, settable for a machine where some are taken.
 const base = Number(process.env.VELMO_BENCH_PORT_BASE ?? 18880);
@@ -65,6 +78,9 @@ const ports = {
   bareLive: base + 12,
   bareEpisode: base + 13,
   framework: base + 14,
+  production: base + 15,
+  blankApp: base + 16,
+  lighthouseBrowser: base + 17,
 };
 const backendOrigin = `http://127.0.0.1:${ports.backend}`;
 const streamUrl = `http://127.0.0.1:${ports.stream}/stream`;
@@ -79,16 +95,62 @@ type Row = {
   unit: string;
 };
 
+const stationSettings = {
+  EXPO_PUBLIC_BASE_URL: `${backendOrigin}/api/`,
+  EXPO_PUBLIC_ADMIN_BASE_URL: `${backendOrigin}/admin/`,
+  EXPO_PUBLIC_STREAM_ORIGIN: `http://127.0.0.1:${ports.stream}`,
+};
+
+/** The production export (no test hooks, as `npm start` builds it) and the blank app, audited. */
+async function lighthouseFigures(servers: Server[]): Promise<LighthouseRuns> {
+  console.log('Building the production export and the blank Expo app…');
+  const productionDir = join(work, 'app-production');
+  // Without the test hooks, as the station's build has none.
+  const env: NodeJS.ProcessEnv = { ...process.env, ...stationSettings };
+  delete env.EXPO_PUBLIC_E2E;
+  if (exportProductionWeb(productionDir, env) !== 0)
+    throw new Error('the production web export failed');
+  const blankAppDir = buildBlankApp(root, work);
+  servers.push(await serveWeb(productionDir, ports.production));
+  servers.push(await serveWeb(blankAppDir, ports.blankApp));
+  console.log(`Lighthouse, mobile preset, ${lighthouseRounds} rounds (the machine may be shared)…`);
+  return lighthouseRuns(
+    { app: origin(ports.production), blank: origin(ports.blankApp) },
+    lighthouseRounds,
+    ports.lighthouseBrowser,
+  );
+}
+
+function printLighthouse(figures: LighthouseRuns) {
+  console.log(
+    `\nLighthouse ${lighthouseRounds} rounds, medians; first visit = the welcome screen, repeat = home:`,
+  );
+  console.table(lighthouseTable(figures));
+  console.log('Bytes before the first paint on the first visit, by file (median run):');
+  console.table(bytesBeforePaintByFile(figures.app.first));
+}
+
+async function lighthouseOnly() {
+  mkdirSync(work, { recursive: true });
+  const station = await startStation(root, ports);
+  const servers: Server[] = [];
+  try {
+    const figures = await lighthouseFigures(servers);
+    printLighthouse(figures);
+    const outFile = join(work, 'lighthouse.json');
+    writeFileSync(outFile, JSON.stringify(figures, null, 2));
+    console.log(`\nFigures written to ${outFile}`);
+  } finally {
+    for (const server of servers) server.close();
+    station.removeAllListeners('exit');
+    station.kill('SIGTERM');
+  }
+}
+
 async function main() {
   mkdirSync(work, { recursive: true });
   console.log('Building the app and its floors…');
-  exportWeb(root, join(work, 'app'), {
-    ...process.env,
-    EXPO_PUBLIC_BASE_URL: `${backendOrigin}/api/`,
-    EXPO_PUBLIC_ADMIN_BASE_URL: `${backendOrigin}/admin/`,
-    EXPO_PUBLIC_STREAM_ORIGIN: `http://127.0.0.1:${ports.stream}`,
-    EXPO_PUBLIC_E2E: '1',
-  });
+  exportWeb(root, join(work, 'app'), { ...process.env, ...stationSettings, EXPO_PUBLIC_E2E: '1' });
   const libraries = importedLibraries(root);
   const blankDir = buildFloor(root, join(work, 'blank'), []);
   const frameworkDir = buildFloor(root, join(work, 'framework'), libraries);
@@ -210,6 +272,32 @@ async function main() {
       }
     }
 
+    if (wants('idle')) {
+      console.log('Home at idle, 10 s (CPU ×1), with and without reduced motion…');
+      for (const reducedMotion of [false, true]) {
+        const busy: number[] = [];
+        for (let i = 0; i < runs; i++) {
+          const { page, context } = await openPage(browser, { throttle: 1, storageState });
+          try {
+            if (reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
+            await timeToText(page, origin(ports.app), APP_READY_TEXT);
+            busy.push(await mainThreadBusy(page, 10_000));
+          } finally {
+            await context.close();
+          }
+        }
+        const a = median(busy);
+        rows.push({
+          figure: `home idle 10 s, main thread busy${reducedMotion ? ', reduced motion' : ''} (target ≤ 1 %)`,
+          throttle: 1,
+          app: Math.round(a * 100) / 100,
+          floor: 1,
+          ratio: ratio(a, 1),
+          unit: '%',
+        });
+      }
+    }
+
     if (wants('growth')) {
       console.log('Start-up with 10, 100 and 1 000 favourites and downloads stored…');
       const sizes = [10, 100, 1000];
@@ -318,7 +406,10 @@ async function main() {
       await context.close();
     }
 
+    const lighthouseResult = wants('lighthouse') ? await lighthouseFigures(servers) : undefined;
+
     print(rows, appSize, floorSize, blankSize, startUpSize, listening, libraries);
+    if (lighthouseResult) printLighthouse(lighthouseResult);
     for (const [throttle, found] of Object.entries(searchRuns)) {
       const stale = found.reduce((sum, r) => sum + r.staleFrames, 0);
       console.log(
@@ -345,6 +436,7 @@ async function main() {
           searchRuns,
           listening,
           libraries,
+          lighthouse: lighthouseResult,
         },
         null,
         2,
@@ -451,4 +543,4 @@ function print(
   for (const finding of listening.findings) console.log(`- ${finding}`);
 }
 
-await main();
+await (only === 'lighthouse' ? lighthouseOnly() : main());

@@ -2,13 +2,14 @@
 // broadcast's episodes, their paging, the collapsing headers, playback and the episode actions.
 import type { Locator, Page } from '@playwright/test';
 
+import type { Episode } from '../src/api/records.ts';
+
 import { broadcastCardName, episodeRowName, miniPlayerName, titled } from './accessibleNames.ts';
 import { baseUrl } from './env.ts';
 import { expect, expectAudioAdvancing, test } from './fixtures.ts';
 import { enterHome, expectRoute, routeName, systemBack } from './screens.ts';
 
 type Broadcast = { id: number; playlist_name: string; rubric_name: string; description: string };
-type Episode = { id: number; title: string; description: string; duration: number };
 
 async function backend<T>(path: string): Promise<T> {
   const response = await fetch(`${baseUrl}${path}`);

@@ -4,13 +4,13 @@
 // happened, the app goes on navigating and playing, and the stored lists survive a reload.
 import type { CDPSession, Page } from '@playwright/test';
 
+import type { Episode } from '../src/api/records.ts';
+
 import { baseUrl, webOrigin } from './env.ts';
 import { expect, expectAudioAdvancing, test, type Station } from './fixtures.ts';
 import { startApp, storedLists } from './listenerState.ts';
 import { savedFiles, servedHash } from './savedFiles.ts';
 import { button, expectRoute, openFromMenu, visibleButton } from './screens.ts';
-
-type Episode = { id: number; title: string; audio_file: string };
 
 const STARTED = 'Скачивание началось';
 const SAVED = 'Файл успешно скачан';

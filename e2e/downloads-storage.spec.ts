@@ -3,21 +3,13 @@
 // the clipboard of the link share.
 import type { ConsoleMessage, Page } from '@playwright/test';
 
+import type { Episode } from '../src/api/records.ts';
+
 import { baseUrl } from './env.ts';
 import { expect, expectAudioAdvancing, test, type Station } from './fixtures.ts';
 import { savedFiles, servedHash } from './savedFiles.ts';
 import { shown } from './screens.ts';
 
-type Episode = {
-  id: number;
-  title: string;
-  description: string;
-  duration: number;
-  image: string;
-  audio_file: string;
-  albumId?: number | string;
-  [member: string]: unknown;
-};
 type Downloads = {
   downloadAudio(variant: string, record: unknown): Promise<void>;
   shareAudio(variant: string, record: unknown): Promise<void>;

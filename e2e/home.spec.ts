@@ -155,12 +155,20 @@ test.describe('home screen', () => {
     await page.getByRole('button', { name: MENU_BUTTON }).first().click();
     for (const row of MENU_ROWS) await expect(menuRow(page, row.title)).toBeInViewport();
     // The panel slides in over the screen, 287 wide.
-    await expect
-      .poll(async () => (await page.getByRole('button', { name: 'Закрыть меню' }).boundingBox())?.x)
-      .toBeGreaterThan(0);
+    const panelClose = page.getByTestId('side-menu-close');
+    await expect(panelClose).toHaveAccessibleName('Закрыть меню');
+    await expect.poll(async () => (await panelClose.boundingBox())?.x).toBeGreaterThan(0);
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/artifacts/side-menu.png' });
-    await page.getByRole('button', { name: 'Закрыть меню' }).click();
+    await panelClose.click();
+    await expectDrawerClosed(page);
+
+    // The dimmed screen beside the panel is named in Russian too, and a tap on it closes the menu.
+    await page.getByRole('button', { name: MENU_BUTTON }).first().click();
+    await expect(page.getByRole('button', { name: 'Закрыть меню', exact: true })).toHaveCount(2);
+    await expect(page.getByRole('button', { name: 'Close drawer' })).toHaveCount(0);
+    await expect.poll(async () => (await panelClose.boundingBox())?.x).toBeGreaterThan(0);
+    await page.mouse.click(340, 400);
     await expectDrawerClosed(page);
 
     for (const row of MENU_ROWS) {

@@ -13,12 +13,12 @@ import {
   test,
 } from './fixtures.ts';
 import { anyMiniPlayer } from './accessibleNames.ts';
-import { playerReady, playQueue, type TrackInput } from './playerHook.ts';
+import { playerReady, playQueue, type Track } from './playerHook.ts';
 import { enterHome } from './screens.ts';
 
 const STATION_NAME = 'Радио «Вельмор»';
 const LONG_LECTURE = `${backendOrigin}/media/audio/long-lecture.mp3`;
-const recording = (id: string, file: string, duration?: number): TrackInput => ({
+const recording = (id: string, file: string, duration?: number): Track => ({
   id,
   url: file,
   title: `Лекция ${id}`,
@@ -219,7 +219,7 @@ test.describe('resume, speed and sleep timer', () => {
 });
 
 /** A listener on home with `tracks` queued and playing opens the player from the mini player. */
-async function openPlayerScreen(page: Page, tracks: TrackInput[]) {
+async function openPlayerScreen(page: Page, tracks: Track[]) {
   await enterHomeWithPlayer(page);
   await playQueue(page, tracks);
   await page.getByRole('button', { name: anyMiniPlayer }).click();

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { Episode } from '../src/api/records.ts';
+
 import { baseUrl } from './env.ts';
 import { audioSnapshots, expect, expectAudioAdvancing, expectSilence, test } from './fixtures.ts';
 import { anyMiniPlayer, liveMiniPlayer } from './accessibleNames.ts';
@@ -8,14 +10,6 @@ import { enterHome, expectRoute, liveScreenText, openLiveStream } from './screen
 const STATION_NAME = 'Радио «Вельмор»';
 const FIRST_TITLE = 'Утренняя беседа о милосердии';
 const NEXT_TITLE = 'Дневные новости благотворительности';
-
-type Episode = {
-  id: number;
-  title: string;
-  description: string;
-  audio_file: string;
-  image: string;
-};
 
 const askButton = (page: Page) => page.getByRole('button', { name: 'Задать вопрос' });
 

@@ -34,7 +34,8 @@ async function stationJson<T>(path: string): Promise<T> {
 /** What the start time column shows: the local "HH:mm" of a start, or the entry's time text. */
 function expectedStart(entry: ScheduleEntry): string {
   const start = new Date(entry.scheduleTime);
-  if (Number.isNaN(start.getTime())) return entry.time;
+  // The night slot's bare "23:00" is no date: the column shows that start time, never a range.
+  if (Number.isNaN(start.getTime())) return entry.time.split('–')[0]!;
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(start.getHours())}:${two(start.getMinutes())}`;
 }
@@ -79,6 +80,10 @@ test.describe('schedule', () => {
       .evaluateAll((texts) => texts.map((t) => t.textContent));
     expect(shown).toEqual(expected);
     expect(expected).toContain('23:00–00:00');
+    // The night slot's start stands on one line, as high as the 09:05 above it.
+    const lineHeight = async (text: string) =>
+      (await list.getByText(text, { exact: true }).first().boundingBox())!.height;
+    expect(await lineHeight('23:00')).toBe(await lineHeight('09:05'));
 
     for (const entry of schedule) {
       const shownTexts = [entry.title, entry.description].filter((text) => text !== '');

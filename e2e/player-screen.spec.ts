@@ -3,27 +3,19 @@
 // and the way in from the mini player.
 import type { Page } from '@playwright/test';
 
+import type { Episode } from '../src/api/records.ts';
+
 import { baseUrl } from './env.ts';
 import { expect, expectAudioAdvancing, expectSilence, test } from './fixtures.ts';
-import { playQueue, type TrackInput } from './playerHook.ts';
+import { playQueue, type Track } from './playerHook.ts';
 import { miniPlayerName, nowPlayingLinkName } from './accessibleNames.ts';
 import { savedFileNames } from './savedFiles.ts';
-import { button, enterHome, expectRoute, routeName, shown } from './screens.ts';
-
-type Episode = {
-  id: number;
-  title: string;
-  description: string;
-  duration: number;
-  image: string;
-  audio_file: string;
-  albumId?: number;
-};
+import { button, enterHome, expectRoute, routeName, shown, tapCentre } from './screens.ts';
 
 const BROADCAST_ID = 101;
 
 /** The first episodes of a broadcast as its episode list queues them. */
-async function broadcastTracks(count: number): Promise<TrackInput[]> {
+async function broadcastTracks(count: number): Promise<Track[]> {
   const answer = await fetch(
     `${baseUrl}rubrics/get-tracks?limit=${count}&offset=0&playlist_id=${BROADCAST_ID}`,
   );
@@ -56,10 +48,10 @@ const playedShare = (page: Page, file: string) =>
     return element && element.duration > 0 ? element.currentTime / element.duration : 0;
   }, file);
 
-const fileOf = (track: TrackInput) => track.url.split('/').pop()!;
+const fileOf = (track: Track) => track.url.split('/').pop()!;
 
 /** A returning listener on the home screen with `tracks` queued and playing; then the player. */
-async function openPlayerFromMiniPlayer(page: Page, tracks: TrackInput[]) {
+async function openPlayerFromMiniPlayer(page: Page, tracks: Track[]) {
   await enterHome(page);
   await expectRoute(page, 'MainScreen');
   await playQueue(page, tracks);
@@ -98,9 +90,11 @@ test.describe('player screen', () => {
     await button(page, 'Воспроизвести').click();
     await expectAudioAdvancing(page, fileOf(first));
 
-    // Back on home, the mini player shows the episode again and leads back to the player.
+    // Back on home, the mini player shows the episode again and leads back to the player, as its
+    // hint beside its name says.
     await button(page, 'Назад').click();
     await expectRoute(page, 'MainScreen');
+    await expect(button(page, miniPlayerName(first))).toHaveAccessibleDescription('Открыть плеер');
     await button(page, miniPlayerName(first)).click();
     await expectRoute(page, 'PlayerScreen');
   });
@@ -149,9 +143,38 @@ test.describe('player screen', () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'e2e/artifacts/player-screen-favourite.png' });
 
-    await button(page, 'Удалить из избранного').click();
+    // A finger's second press, while the first press's toast still shows.
+    await tapCentre(page, button(page, 'Удалить из избранного'));
     await expect(shown(page, 'Удалено из избранного')).toBeVisible();
     await expect(button(page, 'Добавить в избранное')).toBeVisible();
+  });
+
+  test('the controls under a toast take a finger’s tap, on the player and the mini player', async ({
+    page,
+    context,
+  }) => {
+    const [first] = await broadcastTracks(1);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openPlayerFromMiniPlayer(page, [first!]);
+    await expectAudioAdvancing(page, fileOf(first!));
+
+    await tapCentre(page, button(page, 'Добавить в избранное'));
+    await expect(shown(page, 'Эпизод добавлен в избранное')).toBeVisible();
+    await tapCentre(page, button(page, 'Поделиться'));
+    await expect(shown(page, 'Ссылка успешно отправлена')).toBeVisible();
+    await tapCentre(page, button(page, 'Скорость воспроизведения 1×'));
+    await expect(button(page, 'Скорость воспроизведения 1,25×')).toBeVisible();
+    await tapCentre(page, button(page, 'Таймер сна'));
+    await expect(page.getByRole('menu', { name: 'Таймер сна' })).toBeVisible();
+    await tapCentre(page, button(page, 'Закрыть'));
+    await expect(page.getByRole('menu', { name: 'Таймер сна' })).toBeHidden();
+
+    // Back home while the toasts last: the mini player's pause lies under them.
+    await button(page, 'Назад').click();
+    await expectRoute(page, 'MainScreen');
+    await expect(shown(page, 'Ссылка успешно отправлена')).toBeVisible();
+    await tapCentre(page, button(page, 'Пауза'));
+    await expectSilence(page);
   });
 
   test('share puts the invitation on the clipboard and download saves the episode', async ({
@@ -182,6 +205,9 @@ test.describe('player screen', () => {
     const [first] = await broadcastTracks(1);
     await openPlayerFromMiniPlayer(page, [first!]);
 
+    await expect(button(page, nowPlayingLinkName(first!.title))).toHaveAccessibleDescription(
+      'Открыть передачу',
+    );
     // Until the broadcast lookup has answered, a tap only notes it; the listener taps again.
     await expect(async () => {
       await button(page, nowPlayingLinkName(first!.title)).click();

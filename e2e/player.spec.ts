@@ -12,24 +12,17 @@ import {
   pressMediaAction,
   test,
 } from './fixtures.ts';
-import {
-  activeId,
-  isPlaying,
-  player,
-  playerReady,
-  playQueue,
-  type TrackInput,
-} from './playerHook.ts';
+import { activeId, isPlaying, player, playerReady, playQueue, type Track } from './playerHook.ts';
 
 const STREAM_URL = `${streamOrigin}/stream`;
-const episode = (name: string): TrackInput => ({
+const episode = (name: string): Track => ({
   id: name,
   url: `${backendOrigin}/media/audio/${name}.mp3`,
   title: `Выпуск ${name}`,
   artist: 'Демо',
   artwork: `${backendOrigin}/media/images/broadcast-1.png`,
 });
-const live: TrackInput = {
+const live: Track = {
   id: 'radio',
   url: STREAM_URL,
   title: 'Live Radio',
@@ -129,7 +122,7 @@ test.describe('player service', () => {
     await player(
       page,
       async (p, tracks) => {
-        await p.add(tracks as TrackInput[]);
+        await p.add(tracks as Track[]);
         await p.play();
       },
       [episode('story'), episode('lecture')],
@@ -157,7 +150,7 @@ test.describe('live stream mends', () => {
     await player(
       page,
       async (p, tracks) => {
-        await p.add(tracks as TrackInput[]);
+        await p.add(tracks as Track[]);
         await p.play();
       },
       [episode('morning'), live],

@@ -2,22 +2,13 @@
 // read the service's state, from the test's side.
 import type { Page } from '@playwright/test';
 
-export type TrackInput = {
-  id: string;
-  url: string;
-  title: string;
-  artist: string;
-  artwork: string;
-  album?: string | number;
-  duration?: number;
-  isLiveStream?: true;
-  /** A saved copy's track: the episode's own address, `url` being its file. */
-  remoteUrl?: string;
-};
+import type { Track } from '../src/api/records.ts';
+
+export type { Track };
 
 export type Player = {
   reset(): Promise<void>;
-  add(tracks: TrackInput | TrackInput[]): Promise<void>;
+  add(tracks: Track | Track[]): Promise<void>;
   skip(index: number): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
@@ -28,7 +19,7 @@ export type Player = {
   setSleepTiming(timing: { minuteMs: number; fadeMs: number }): void;
   setSleepTimer(choice: number | 'endOfEpisode' | null): void;
   getSleepTimer(): unknown;
-  getActiveTrack(): TrackInput | undefined;
+  getActiveTrack(): Track | undefined;
   isPlaying(): boolean;
 };
 
@@ -58,12 +49,12 @@ export function player<T>(
 }
 
 /** Replaces the queue with `tracks` and starts it, as a queue rule would. */
-export const playQueue = (page: Page, tracks: TrackInput[]) =>
+export const playQueue = (page: Page, tracks: Track[]) =>
   player(
     page,
     async (p, queued) => {
       await p.reset();
-      await p.add(queued as TrackInput[]);
+      await p.add(queued as Track[]);
       await p.play();
     },
     tracks,

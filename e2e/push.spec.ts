@@ -15,10 +15,15 @@ function recordLog(page: Page): string[] {
   return lines;
 }
 
-/** Opens the app and waits until its push set-up has run to the end. */
+/**
+ * Opens the app, enters it from the welcome screen (a browser asks for permission only after the
+ * listener's action) and waits until its push set-up has run to the end.
+ */
 async function openApp(page: Page, log: string[]) {
   await page.goto('/');
   await expect(page.getByText('ДОБРО ПОЖАЛОВАТЬ!')).toBeVisible();
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page.getByRole('button', { name: 'Открыть меню' })).toBeVisible();
   await expect
     .poll(() => log.some((line) => line.startsWith('Messaging setup completed successfully')), {
       message: 'the messaging set-up should complete',
@@ -127,7 +132,6 @@ test.describe('push notifications in the browser', () => {
     const log = recordLog(page);
     await openApp(page, log);
     expect(log.filter((line) => line.startsWith('Authorization status:'))).toEqual([]);
-    await expect(page.getByRole('button', { name: 'Войти' })).toBeVisible();
     const deliver = await pushDelivery(context, page);
 
     await deliver({ notification: { title: 'Прямой эфир', body: 'Начинаем' } });
@@ -138,7 +142,5 @@ test.describe('push notifications in the browser', () => {
       .toBe(true);
 
     expect(await shownNotifications(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Войти' }).click();
-    await expect(page.getByRole('button', { name: 'Открыть меню' })).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 // Steps through the app's screens that many flows take: the way in past the welcome screen, the
 // side menu, the controls of the screen in view and the route the app stands on.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { titled } from './accessibleNames.ts';
 
@@ -67,4 +67,11 @@ export async function openLiveStream(page: Page) {
 export async function expectNoneShown(page: Page, texts: readonly string[]) {
   const pageText = await page.locator('body').innerText();
   for (const text of texts) expect(pageText, `the screen shows "${text}"`).not.toContain(text);
+}
+
+/** A finger's tap at the middle of `control`: whatever lies on top there takes it. */
+export async function tapCentre(page: Page, control: Locator) {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on the screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -8,6 +8,8 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { type Check, privacyChecks, storeChecks } from './storeChecks.ts';
+
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'velmo-prebuild-'));
 const firebaseFixtures = join(root, 'scripts', 'fixtures', 'firebase');
@@ -27,7 +29,6 @@ const PROJECT_FILES = [
   'tsconfig.json',
 ];
 
-type Check = { what: string; ok: boolean };
 type Settings = Partial<typeof firebaseEnv>;
 
 function run(args: string[], settings: Settings): string {
@@ -62,6 +63,31 @@ function linkedModules(platform: 'android' | 'ios', settings: Settings): string[
   return Object.keys((JSON.parse(output) as { dependencies: object }).dependencies);
 }
 
+/** The intent-filter priority of a library's Firebase messaging service (Android's default: 0). */
+function messagingServicePriority(library: string): number {
+  const manifest = readFileSync(
+    join(root, 'node_modules', library, 'android/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  const filter =
+    /<intent-filter([^>]*)>\s*<action android:name="com\.google\.firebase\.MESSAGING_EVENT"/.exec(
+      manifest,
+    );
+  if (!filter) throw new Error(`${library}: no Firebase messaging service`);
+  return Number(/android:priority="(-?\d+)"/.exec(filter[1]!)?.[1] ?? 0);
+}
+
+/** The Expo modules that autolinking builds into the app for a platform. */
+function linkedExpoModules(platform: 'android' | 'ios', settings: Settings): string[] {
+  const output = run(
+    ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+    settings,
+  );
+  return (JSON.parse(output) as { modules: { packageName: string }[] }).modules.map(
+    (module) => module.packageName,
+  );
+}
+
 const read = (path: string) => readFileSync(join(work, path), 'utf8');
 const FIREBASE_MODULES = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
 
@@ -72,15 +98,20 @@ function projects() {
     new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"\\s*/>`).test(
       manifest,
     );
-  // Declared, and still in force up to Android 12 (API 32), where the app asks for it.
+  // Declared for Android 12 (API 32) and older, where the app asks for it, and for no later one.
   const storagePermission = (name: string) => {
     const declared = new RegExp(
       `<uses-permission android:name="android\\.permission\\.${name}"([^>]*)/>`,
     ).exec(manifest);
     if (!declared || declared[1]!.includes('tools:node="remove"')) return false;
     const limit = /android:maxSdkVersion="(\d+)"/.exec(declared[1]!);
-    return limit === null || Number(limit[1]) >= 32;
+    return limit?.[1] === '32';
   };
+  // Left out of the merged manifest whatever a library declares.
+  const blockedPermission = (name: string) =>
+    new RegExp(
+      `<uses-permission android:name="android\\.permission\\.${name}"\\s+tools:node="remove"\\s*/>`,
+    ).test(manifest);
   const backgroundModes =
     /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
   return {
@@ -88,6 +119,7 @@ function projects() {
     plist,
     permission,
     storagePermission,
+    blockedPermission,
     application: /<application\b[^>]*>/.exec(manifest)?.[0] ?? '',
     backgroundMode: (mode: string) => backgroundModes.includes(`<string>${mode}</string>`),
     appGradle: read('android/app/build.gradle'),
@@ -108,17 +140,17 @@ function everyBuildChecks(): Check[] {
     { what: 'Android: no RECORD_AUDIO', ok: !p.permission('RECORD_AUDIO') },
     {
       what: 'Android: RECORD_AUDIO removed from merged library manifests',
-      ok: /android\.permission\.RECORD_AUDIO"\s+tools:node="remove"/.test(p.manifest),
+      ok: p.blockedPermission('RECORD_AUDIO'),
     },
     {
-      what: 'Android: storage permissions up to Android 12, media permissions from Android 13',
-      ok: [
-        'READ_EXTERNAL_STORAGE',
-        'WRITE_EXTERNAL_STORAGE',
-        'READ_MEDIA_AUDIO',
-        'READ_MEDIA_IMAGES',
-        'READ_MEDIA_VIDEO',
-      ].every(p.storagePermission),
+      what: 'Android: storage permissions up to Android 12 only, READ_MEDIA_AUDIO from Android 13',
+      ok:
+        ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].every(p.storagePermission) &&
+        p.permission('READ_MEDIA_AUDIO'),
+    },
+    {
+      what: 'Android 13: no photo or video access (READ_MEDIA_IMAGES, READ_MEDIA_VIDEO removed)',
+      ok: ['READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO'].every(p.blockedPermission),
     },
     {
       what: 'Android 10: legacy external storage for the shared download folder',
@@ -129,8 +161,10 @@ function everyBuildChecks(): Check[] {
       what: 'Android: small notification icon ic_stat_ic_notification',
       ok:
         p.has('android/app/src/main/res/drawable/ic_stat_ic_notification.xml') &&
-        /android:name="com\.google\.firebase\.messaging\.default_notification_icon" android:resource="@drawable\/ic_stat_ic_notification"/.test(
-          p.manifest,
+        ['com.google.firebase.messaging', 'expo.modules.notifications'].every((library) =>
+          p.manifest.includes(
+            `android:name="${library}.default_notification_icon" android:resource="@drawable/ic_stat_ic_notification"`,
+          ),
         ),
     },
     { what: 'iOS: background audio', ok: p.backgroundMode('audio') },
@@ -149,7 +183,12 @@ function withoutFirebaseChecks(): Check[] {
       what: 'no Firebase native modules linked',
       ok: !linked.some((name) => FIREBASE_MODULES.includes(name)),
     },
-    { what: 'Notifee still linked', ok: linked.includes('@notifee/react-native') },
+    {
+      what: 'expo-notifications still linked on both platforms',
+      ok: ['android', 'ios'].every((platform) =>
+        linkedExpoModules(platform as 'android' | 'ios', {}).includes('expo-notifications'),
+      ),
+    },
     {
       what: 'Android: no google-services file or plugin',
       ok: !p.has('android/app/google-services.json') && !p.appGradle.includes('google-services'),
@@ -191,6 +230,13 @@ function withFirebaseChecks(): Check[] {
         /didFinishLaunchingWithOptions[^{]*\{\s*FirebaseApp\.configure\(\)/.test(p.appDelegate),
     },
     {
+      // Android hands a push message to one service only: the higher intent-filter priority.
+      what: "Android: push messages go to Firebase's messaging service, not the notification library's",
+      ok:
+        messagingServicePriority('@react-native-firebase/messaging') >
+        messagingServicePriority('expo-notifications'),
+    },
+    {
       what: 'iOS: dynamic frameworks (Firebase as Swift packages)',
       ok: podProperties['ios.useFrameworks'] === 'dynamic',
     },
@@ -218,6 +264,8 @@ try {
   prebuild({});
   let failed = report('Without the Firebase files:', [
     ...everyBuildChecks(),
+    ...storeChecks(work, root),
+    ...privacyChecks(work),
     ...withoutFirebaseChecks(),
   ]);
   prebuild(firebaseEnv);

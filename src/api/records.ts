@@ -24,9 +24,8 @@ export interface Broadcast {
   [member: string]: unknown;
 }
 
-/** The members every episode record has, whether the backend sent it or a screen built it. */
-export type EpisodeRecord = {
-  id: RecordId;
+/** What every episode holds, listed or kept (the two records below add their own members). */
+type EpisodeMembers = {
   title: string;
   description: string;
   /** Length in whole seconds. */
@@ -39,11 +38,46 @@ export type EpisodeRecord = {
   albumId?: RecordId;
 };
 
-/** One recording of a broadcast (the backend calls it a track). */
-export interface Episode extends EpisodeRecord {
+/** One recording of a broadcast (the backend calls it a track), as the backend sends it. */
+export interface Episode extends EpisodeMembers {
   id: number;
   [member: string]: unknown;
 }
+
+/**
+ * An episode kept in favourites or downloads, exactly as the place that added it built it: a row's
+ * entry (`storedEntryOf`, with `albumId`), a search result as received (all its members), or the
+ * player screen's entry made from the active track (with `album`, a text `id`). A listed `Episode`
+ * is one too, so whatever reads an episode's members takes this type.
+ */
+export type StoredEpisodeEntry = EpisodeMembers & {
+  id: RecordId;
+  album?: string;
+  comment?: string;
+  /**
+   * Downloads only: the saved file's name as chosen when it was saved (two titles can clean up
+   * to one name). Entries saved without it find their file by the title's name.
+   */
+  fileName?: string;
+};
+
+/** One item of the player queue, handed back unchanged as the active track. */
+export type Track = {
+  /** The episode's id as decimal text; "radio" for the live stream. */
+  id: string;
+  url: string;
+  title: string;
+  artist: string;
+  /** The broadcast's id for catalogue episodes, a fixed text for search results. */
+  album?: RecordId;
+  /** Seconds, as listed; absent for the live stream. */
+  duration?: number;
+  artwork: string;
+  /** Only on the live stream track (for the engine's sake; nothing reads it back). */
+  isLiveStream?: true;
+  /** Only on a saved copy's track (`url` is then its file): the episode's own audio address. */
+  remoteUrl?: string;
+};
 
 /** The number of episodes of a broadcast. */
 export interface EpisodesCount {

@@ -12,10 +12,11 @@ import { BottomPlayer } from '@/features/BottomPlayer';
 import { playerService, setupAudioPlayer } from '@/player';
 // By deep path: the services' index loads every device facility, which home does not need.
 import { appShell } from '@/services/appShell';
-import { PhoneColumn, useAppFonts } from '@/ui';
+import { PhoneColumn, TOAST_BOTTOM_OFFSET, useAppFonts } from '@/ui';
 
 import { AppStack } from './AppStack';
 import { checkInternetConnection, followNetworkStatus } from './connectivity';
+import { scheduleNotifications } from './notificationsStart';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { navigationRef, setCurrentRouteName } from '@/navigation';
 
@@ -31,11 +32,11 @@ export default function App() {
 
   useEffect(() => {
     appShell.install();
-    // Notifications are set up once the app is mounted; their code is fetched for it then.
-    void import('@/services/push').then(({ initNotifications }) => initNotifications());
+    const stopNotifications = scheduleNotifications();
     void checkInternetConnection();
     setupAudioPlayer();
     return () => {
+      stopNotifications();
       void playerService.reset();
     };
   }, []);
@@ -46,7 +47,7 @@ export default function App() {
         <GestureHandlerRootView style={styles.root}>
           <PhoneColumn>
             <QueryClientProvider client={queryClient}>
-              <ToastProvider>
+              <ToastProvider offsetBottom={TOAST_BOTTOM_OFFSET}>
                 {/* The toasts are up before the fonts, so that a start-up message is not lost; the
                     portals' host draws the screens' sheets over them and the mini player. */}
                 {/* After a rendering error the screens are drawn anew from the first one; the

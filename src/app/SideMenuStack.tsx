@@ -21,7 +21,7 @@ import {
   SCHEDULE_SCREEN,
 } from '@/navigation';
 import { lazyScreen } from './lazyScreen';
-import { SideMenu } from './sideMenu/SideMenu';
+import { CLOSE_MENU_LABEL, SideMenu } from './sideMenu/SideMenu';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -62,6 +62,8 @@ const screenOptions: DrawerNavigationOptions = {
   },
   // Each screen is built when first opened and then kept alive with its state.
   lazy: true,
+  // The dimmed screen beside the open panel closes it, as the panel's own button does.
+  overlayAccessibilityLabel: CLOSE_MENU_LABEL,
 };
 
 function renderSideMenu({ navigation }: DrawerContentComponentProps) {

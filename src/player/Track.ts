@@ -1,25 +1,9 @@
 import { STREAM_URL } from '@/api/config';
-import type { RecordId } from '@/api';
+import type { Track } from '@/api/records';
 
-/** One item of the player queue, handed back unchanged as the active track. */
-export type Track = {
-  /** The episode's id as decimal text; "radio" for the live stream. */
-  id: string;
-  url: string;
-  title: string;
-  artist: string;
-  /** The broadcast's id for catalogue episodes, a fixed text for search results. */
-  album?: RecordId;
-  /** Seconds, as listed; absent for the live stream. */
-  duration?: number;
-  artwork: string;
-  /** Only on the live stream track. */
-  isLiveStream?: true;
-  /** Only on a saved copy's track (`url` is then its file): the episode's own audio address. */
-  remoteUrl?: string;
-};
+export type { Track };
 
 /** The live stream is recognised by its address alone, character for character. */
-export function isLiveStreamUrl(url: string): boolean {
-  return url === STREAM_URL;
+export function isLiveStreamTrack(track: Pick<Track, 'url'> | null | undefined): boolean {
+  return track !== null && track !== undefined && track.url === STREAM_URL;
 }

@@ -1,11 +1,7 @@
 import { BROADCAST_PLAYER_SCREEN, PLAYER_SCREEN } from '@/navigation';
-import { isLiveStreamUrl } from './Track';
+import { isLiveStreamTrack, type Track } from './Track';
 
-type TrackLike = { url: string };
-
-export function isLiveStreamTrack(track: TrackLike | null | undefined): boolean {
-  return track !== null && track !== undefined && isLiveStreamUrl(track.url);
-}
+type TrackLike = Pick<Track, 'url'>;
 
 /** The two full-screen players show the track themselves; the bar and its room stay away there. */
 export function isPlayerRoute(routeName: string): boolean {

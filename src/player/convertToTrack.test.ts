@@ -9,11 +9,6 @@ import {
   convertToTrackFromStreamStatus,
 } from './convertToTrack';
 
-jest.mock('@/services/files', () => ({
-  savedEpisodePath: (entry: { title: string; fileName?: string }) =>
-    `/docs/${entry.fileName ?? `${entry.title}.mp3`}`,
-}));
-
 const episode = {
   id: 42,
   title: 'Утренний эфир',
@@ -40,9 +35,9 @@ describe('converting listed episodes to tracks', () => {
     ],
     [
       'downloads',
-      convertToTrackFromDownloads,
+      (entry: typeof episode) => convertToTrackFromDownloads(entry, 'file:///docs/42.mp3'),
       {
-        url: 'file:///docs/Утренний эфир.mp3',
+        url: 'file:///docs/42.mp3',
         remoteUrl: episode.audio_file,
         artist: 'Загрузки',
         album: 7,
@@ -59,7 +54,9 @@ describe('converting listed episodes to tracks', () => {
 
   it('shows the title twice when the description is empty or missing', () => {
     expect(convertToTrack({ ...episode, description: '' }).artist).toBe('Утренний эфир');
-    expect(convertToTrack({ ...episode, description: undefined }).artist).toBe('Утренний эфир');
+    // Stored data is read as it was kept: an entry may lack members its type promises.
+    const withoutDescription = { ...episode, description: undefined } as unknown as typeof episode;
+    expect(convertToTrack(withoutDescription).artist).toBe('Утренний эфир');
   });
 
   it('keeps the id as text and gives entries saved from the player (album, no albumId) no album', () => {

@@ -1,25 +1,10 @@
 import { STREAM_URL } from '@/api/config';
 import { unknownTrackImageUri } from '@/api/images';
-import type { StreamStatus } from '@/api/records';
-import type { RecordId } from '@/api';
-import { savedEpisodePath } from '@/services/files';
+import type { RecordId, StoredEpisodeEntry, StreamStatus } from '@/api/records';
 
 import type { Track } from './Track';
 
-/** What the conversions read from a listed episode or a stored episode entry. */
-export type EpisodeLike = {
-  id: RecordId;
-  title: string;
-  description?: string;
-  duration: number;
-  image: string;
-  audio_file: string;
-  albumId?: RecordId;
-  /** Downloads: the saved file's name, when it was kept. */
-  fileName?: string;
-};
-
-function baseTrack(episode: EpisodeLike): Omit<Track, 'artist' | 'album'> {
+function baseTrack(episode: StoredEpisodeEntry): Omit<Track, 'artist' | 'album'> {
   return {
     id: String(episode.id),
     url: episode.audio_file,
@@ -35,23 +20,29 @@ function withAlbum(track: Omit<Track, 'album'>, album: RecordId | undefined): Tr
 }
 
 /** An episode of a broadcast's list: its description is the second line, else the title again. */
-export function convertToTrack(episode: EpisodeLike): Track {
+export function convertToTrack(episode: StoredEpisodeEntry): Track {
   const description = episode.description;
   const artist =
     typeof description === 'string' && description !== '' ? description : episode.title;
   return withAlbum({ ...baseTrack(episode), artist }, episode.albumId);
 }
 
-export function convertToTrackFromFavorites(episode: EpisodeLike): Track {
+export function convertToTrackFromFavorites(episode: StoredEpisodeEntry): Track {
   return withAlbum({ ...baseTrack(episode), artist: 'Избранное' }, episode.albumId);
 }
 
-/** A downloaded episode plays from its saved file (the kept file name, or its title's). */
-export function convertToTrackFromDownloads(episode: EpisodeLike): Track {
+/**
+ * A downloaded episode plays from its saved file, at the address the platform gives for it; until
+ * one is given (or with no file) from the episode's own address.
+ */
+export function convertToTrackFromDownloads(
+  episode: StoredEpisodeEntry,
+  fileAddress: string = episode.audio_file,
+): Track {
   return withAlbum(
     {
       ...baseTrack(episode),
-      url: `file://${savedEpisodePath(episode)}`,
+      url: fileAddress,
       remoteUrl: episode.audio_file,
       artist: 'Загрузки',
     },
@@ -59,7 +50,7 @@ export function convertToTrackFromDownloads(episode: EpisodeLike): Track {
   );
 }
 
-export function convertToTrackFromSearch(episode: EpisodeLike): Track {
+export function convertToTrackFromSearch(episode: StoredEpisodeEntry): Track {
   return { ...baseTrack(episode), artist: 'Поиск', album: 'Поиск' };
 }
 

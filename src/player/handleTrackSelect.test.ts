@@ -1,5 +1,5 @@
 import { navigate } from '@/navigation';
-import { fileExists, savedEpisodeAddress } from '@/services';
+import { savedFiles } from '@/services';
 import { useQueueStore } from '@/store';
 import { showToast } from '@/ui/toast';
 
@@ -14,15 +14,15 @@ import { playerService } from './player';
 
 jest.mock('@/navigation/navigate', () => ({ navigate: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/services/files', () => ({
-  savedEpisodePath: (entry: { title: string; fileName?: string }) =>
-    `/docs/${entry.fileName ?? `${entry.title}.mp3`}`,
-  fileExists: jest.fn(),
-  savedEpisodeAddress: jest.fn(),
+jest.mock('@/services/savedFiles', () => ({
+  savedFiles: {
+    hasSavedFile: jest.fn(),
+    savedEpisodeAddress: jest.fn(),
+  },
 }));
 
-const mockedFileExists = jest.mocked(fileExists);
-const mockedAddress = jest.mocked(savedEpisodeAddress);
+const mockedFileExists = jest.mocked(savedFiles.hasSavedFile);
+const mockedAddress = jest.mocked(savedFiles.savedEpisodeAddress);
 
 const episode = (name: string, id = name.charCodeAt(0)) => ({
   id,
@@ -46,7 +46,10 @@ beforeEach(async () => {
   await playerService.reset();
   useQueueStore.setState({ activeQueueId: null });
   jest.clearAllMocks();
-  mockedAddress.mockResolvedValue(undefined);
+  // A phone's address of the file, by the kept name or the title's.
+  mockedAddress.mockImplementation(
+    async (entry) => `file:///docs/${entry.fileName ?? `${entry.title}.mp3`}`,
+  );
 });
 // A playing episode keeps the service's position clock running.
 afterAll(() => playerService.reset());
@@ -106,27 +109,27 @@ describe('downloads', () => {
     mockedFileExists.mockResolvedValue(true);
     await handleTrackSelectFromDownloads(D!, list);
     expect(mockedFileExists).toHaveBeenCalledTimes(1);
-    expect(mockedFileExists).toHaveBeenCalledWith('/docs/D.mp3');
+    expect(mockedFileExists).toHaveBeenCalledWith(D);
     expect(playerService.getQueue().map((track) => track.url)).toEqual(
       ['A', 'B', 'C', 'D', 'E'].map((name) => `file:///docs/${name}.mp3`),
     );
     expect(activeTitle()).toBe('D');
   });
 
-  it("finds files by their kept names and plays them from the platform's addresses", async () => {
+  it("plays from the platform's addresses; a file gone since plays from the station", async () => {
     mockedFileExists.mockResolvedValue(true);
     mockedAddress.mockImplementation(async (entry) =>
       entry.title === 'E' ? undefined : `blob:velmo/${entry.fileName ?? entry.title}`,
     );
     const saved = list.map((entry) => ({ ...entry, fileName: `${entry.title} (2).mp3` }));
     await handleTrackSelectFromDownloads(saved[1]!, saved);
-    expect(mockedFileExists).toHaveBeenCalledWith('/docs/B (2).mp3');
+    expect(mockedFileExists).toHaveBeenCalledWith(saved[1]);
     expect(playerService.getQueue().map((track) => track.url)).toEqual([
       'blob:velmo/A (2).mp3',
       'blob:velmo/B (2).mp3',
       'blob:velmo/C (2).mp3',
       'blob:velmo/D (2).mp3',
-      'file:///docs/E (2).mp3',
+      'http://127.0.0.1/media/E.mp3',
     ]);
     expect(activeTitle()).toBe('B');
   });

@@ -1,7 +1,6 @@
 import { BROADCAST_PLAYER_SCREEN, PLAYER_SCREEN, navigate, type RouteName } from '@/navigation';
-import type { RecordId } from '@/api';
-import type { StreamStatus } from '@/api/records';
-import { fileExists, savedEpisodeAddress } from '@/services/files';
+import type { RecordId, StoredEpisodeEntry, StreamStatus } from '@/api/records';
+import { savedFiles } from '@/services/savedFiles';
 import { useQueueStore } from '@/store';
 import { showToast } from '@/ui/toast';
 
@@ -11,7 +10,6 @@ import {
   convertToTrackFromFavorites,
   convertToTrackFromSearch,
   convertToTrackFromStreamStatus,
-  type EpisodeLike,
 } from './convertToTrack';
 import { playerService } from './player';
 import { findTrackIndex, rotateFrom } from './queueOrder';
@@ -35,9 +33,9 @@ function openAndPlay(step: RuleStep, route: RouteName): Promise<void> {
 type Located = { tracks: Track[]; index: number; tapped: Track };
 
 function locate(
-  tapped: EpisodeLike,
-  listed: readonly EpisodeLike[],
-  convert: (episode: EpisodeLike) => Track,
+  tapped: StoredEpisodeEntry,
+  listed: readonly StoredEpisodeEntry[],
+  convert: (episode: StoredEpisodeEntry) => Track,
 ): Located | undefined {
   const tracks = listed.map(convert);
   const tappedTrack = convert(tapped);
@@ -58,8 +56,8 @@ async function playWholeList(step: RuleStep, { tracks, index }: Located) {
  * tapped one first, and that broadcast becomes `activeQueueId`.
  */
 export function handleTrackSelect(
-  tapped: EpisodeLike,
-  episodes: readonly EpisodeLike[],
+  tapped: StoredEpisodeEntry,
+  episodes: readonly StoredEpisodeEntry[],
   broadcastId: RecordId,
 ): Promise<void> {
   return runRule(async (step) => {
@@ -79,8 +77,8 @@ export function handleTrackSelect(
 }
 
 export function handleTrackSelectFromFavorites(
-  tapped: EpisodeLike,
-  favoriteEpisodes: readonly EpisodeLike[],
+  tapped: StoredEpisodeEntry,
+  favoriteEpisodes: readonly StoredEpisodeEntry[],
 ): Promise<void> {
   return runRule(async (step) => {
     await step(() => playerService.reset());
@@ -90,8 +88,8 @@ export function handleTrackSelectFromFavorites(
 }
 
 export function handleTrackSelectFromSearch(
-  tapped: EpisodeLike,
-  episodeResults: readonly EpisodeLike[],
+  tapped: StoredEpisodeEntry,
+  episodeResults: readonly StoredEpisodeEntry[],
 ): Promise<void> {
   return runRule(async (step) => {
     await step(() => playerService.reset());
@@ -101,38 +99,34 @@ export function handleTrackSelectFromSearch(
 }
 
 /**
- * Where the player reads each saved file: the platform's own address for it (a file URL on phones,
- * an object address in the browser); an entry without a file keeps its path's file URL.
+ * Each download's track, read from its saved file at the platform's own address for it (a file URL
+ * on phones, an object address in the browser).
  */
-async function playableFromFiles(
-  tracks: readonly Track[],
-  entries: readonly EpisodeLike[],
-): Promise<Track[]> {
+function tracksFromFiles(entries: readonly StoredEpisodeEntry[]): Promise<Track[]> {
   return Promise.all(
-    tracks.map(async (track, index) => {
-      const entry = entries[index];
-      const address = entry === undefined ? undefined : await savedEpisodeAddress(entry);
-      return address === undefined ? track : { ...track, url: address };
-    }),
+    entries.map(async (entry) =>
+      convertToTrackFromDownloads(entry, await savedFiles.savedEpisodeAddress(entry)),
+    ),
   );
 }
 
 /** A downloaded episode plays from its file; only the tapped entry's file must be there. */
 export function handleTrackSelectFromDownloads(
-  tapped: EpisodeLike,
-  downloadedEpisodes: readonly EpisodeLike[],
+  tapped: StoredEpisodeEntry,
+  downloadedEpisodes: readonly StoredEpisodeEntry[],
 ): Promise<void> {
   return runRule(async (step) => {
     try {
       await step(() => playerService.reset());
-      const found = locate(tapped, downloadedEpisodes, convertToTrackFromDownloads);
+      const found = locate(tapped, downloadedEpisodes, (entry) =>
+        convertToTrackFromDownloads(entry),
+      );
       if (!found) return;
-      const path = found.tapped.url.replace(/^file:\/\//, '');
-      if (!(await step(() => fileExists(path)))) {
+      if (!(await step(() => savedFiles.hasSavedFile(tapped)))) {
         showToast('Ошибка: Файл не найден на устройстве');
         return;
       }
-      const tracks = await step(() => playableFromFiles(found.tracks, downloadedEpisodes));
+      const tracks = await step(() => tracksFromFiles(downloadedEpisodes));
       await playWholeList(step, { ...found, tracks });
     } catch (error) {
       if (isRuleSuperseded(error)) throw error;

@@ -6,7 +6,6 @@ export {
   convertToTrackFromFavorites,
   convertToTrackFromSearch,
   convertToTrackFromStreamStatus,
-  type EpisodeLike,
 } from './convertToTrack';
 export {
   LIVE_STREAM_ERROR_PREFIX,
@@ -25,6 +24,7 @@ export {
   type SleepTimerView,
 } from './hooks';
 export { formatPlaybackRate, nextPlaybackRate } from './playbackRateLabel';
+export { createPlayerCommands, type PlayerCommand } from './playerCommands';
 export { SLEEP_MINUTES, type SleepChoice, type SleepTiming } from './sleepTimer';
 export { PlaybackService } from './PlaybackService';
 export {
@@ -36,13 +36,9 @@ export {
 } from './screenCommands';
 export type { PlayerService, Progress } from './playerService';
 export { setupAudioPlayer } from './setupAudioPlayer';
-export { isLiveStreamUrl, type Track } from './Track';
+export { isLiveStreamTrack, type Track } from './Track';
 export { useActiveQueueId } from './useActiveQueueId';
 export { playerService };
 
-export {
-  getBottomPlayerHeight,
-  isBottomPlayerVisible,
-  isLiveStreamTrack,
-} from './bottomPlayerVisibility';
+export { getBottomPlayerHeight, isBottomPlayerVisible } from './bottomPlayerVisibility';
 export { useBottomPlayerHeight } from './useBottomPlayerHeight';

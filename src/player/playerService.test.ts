@@ -1,7 +1,8 @@
 import { STREAM_URL } from '@/api/config';
 
 import { createAudioEngine } from './engine';
-import { createPlayerService, MAX_RETRY_MS, STALL_TIMEOUT_MS, stallLimitMs } from './playerService';
+import { MAX_RETRY_MS, STALL_TIMEOUT_MS, stallLimitMs } from './liveWatchdog';
+import { createPlayerService } from './playerService';
 import type { Track } from './Track';
 
 type FakePlaylist = {
@@ -95,6 +96,23 @@ describe('queue and active track', () => {
     expect(service.getActiveTrack()).toBeUndefined();
     expect(service.isPlaying()).toBe(false);
     expect(service.getQueue()).toEqual([]);
+  });
+
+  it('tells of each request to play before the engine plays, and of nothing else', async () => {
+    const service = newService();
+    const heard: boolean[] = [];
+    const stop = service.onPlayRequest(() => heard.push(livePlaylist().playing));
+    await service.add([episode('1'), episode('2')]);
+    await service.skipToNext();
+    expect(heard).toEqual([]);
+    await service.play();
+    await service.pause();
+    await service.play();
+    expect(heard).toEqual([false, false]);
+    stop();
+    await service.pause();
+    await service.play();
+    expect(heard).toHaveLength(2);
   });
 
   it('keeps its volume, clamped, also for a queue loaded later', async () => {

@@ -1,18 +1,14 @@
-import type { EpisodeRecord } from '@/api';
-import { useDownloadedEpisodesStore, type StoredEpisodeEntry } from '@/store';
+import type { Track } from '@/api/records';
+import { storedEntryOf, useDownloadedEpisodesStore, type StoredEpisodeEntry } from '@/store';
 import { showToast, type ToastKind } from '@/ui/toast';
 
 import { reserveFileName } from './downloadFileName';
-import { savedEpisodePath } from './files';
 import { onePerKey } from './onePerKey';
-import { playerEpisodeEntry, type PlayerTrackLike } from './playerTrack';
-import { saveDownloadedFile } from './saveDownloadedFile';
+import { playerEpisodeEntry } from './playerTrack';
+import { savedFiles } from './savedFiles';
 import { requestStoragePermission, requestWritePermission } from './storagePermission';
 
 export { requestStoragePermission, showPermissionDeniedAlert } from './storagePermission';
-
-/** The record of an episode action sheet: a stored-episode-shaped record or a search `Episode`. */
-export type DownloadableEpisode = EpisodeRecord & { [member: string]: unknown };
 
 type Toast = readonly [text: string, type: ToastKind];
 
@@ -60,20 +56,6 @@ const toast = ([text, type]: Toast) => showToast(text, { type });
 const isWebAddress = (url: unknown): url is string =>
   typeof url === 'string' && /^https?:\/\//i.test(url);
 
-/** The entry the broadcast screen's sheet record gives: exactly the members the lists keep. */
-function broadcastEntry(record: DownloadableEpisode): StoredEpisodeEntry {
-  return {
-    title: record.title,
-    id: record.id,
-    description: record.description,
-    duration: record.duration,
-    image: record.image,
-    albumId: record.albumId ?? '',
-    comment: '',
-    audio_file: record.audio_file,
-  };
-}
-
 /**
  * Transfers the entry's episode into its file and, on a complete 200 answer, lists it; yields the
  * answer's status. `onStarted` is called once the answer has begun.
@@ -87,16 +69,15 @@ async function transferAndList(
   const reserved = reserveFileName(entry.id, entry.title, downloadedEpisodes);
   try {
     const saved = { ...entry, fileName: reserved.fileName };
-    const path = savedEpisodePath(saved);
     if (name === 'search') {
-      console.log('filePath', path);
+      console.log('filePath', savedFiles.savedEpisodePath(saved));
       console.log('episode.audio_file', entry.audio_file);
     }
     // Without a web address the transfer would fetch something else (on the web, the page).
     if (!isWebAddress(entry.audio_file)) {
       throw new Error(`No audio address: ${JSON.stringify(entry.audio_file)}`);
     }
-    const status = await saveDownloadedFile(entry.audio_file, path, onStarted);
+    const status = await savedFiles.save(saved, entry.audio_file, onStarted);
     if (status === 200) useDownloadedEpisodesStore.getState().addDownloaded(saved);
     return status;
   } finally {
@@ -136,21 +117,21 @@ async function download(name: VariantName, entry: StoredEpisodeEntry): Promise<v
  */
 export function downloadAudio(
   variant: 'broadcast' | 'search',
-  record: DownloadableEpisode,
+  record: StoredEpisodeEntry,
 ): Promise<void>;
-export function downloadAudio(variant: 'player', track: PlayerTrackLike | undefined): Promise<void>;
+export function downloadAudio(variant: 'player', track: Partial<Track> | undefined): Promise<void>;
 export async function downloadAudio(
   variant: VariantName,
-  source: DownloadableEpisode | PlayerTrackLike | undefined,
+  source: StoredEpisodeEntry | Partial<Track> | undefined,
 ): Promise<void> {
   if (variant === 'player') {
-    const track = source as PlayerTrackLike | undefined;
+    const track = source as Partial<Track> | undefined;
     if (track === undefined) {
       showToast('Ошибка: неверное имя файла или URL', { type: 'danger' });
       return;
     }
     return download('player', playerEpisodeEntry(track));
   }
-  const record = source as DownloadableEpisode;
-  return download(variant, variant === 'search' ? { ...record } : broadcastEntry(record));
+  const record = source as StoredEpisodeEntry;
+  return download(variant, variant === 'search' ? { ...record } : storedEntryOf(record));
 }

@@ -1,16 +1,9 @@
 import { aboutApi, queryClient, type SiteSettings } from '@/api';
+import type { StoredEpisodeEntry, Track } from '@/api/records';
 import { showToast } from '@/ui/toast';
 
-import type { PlayerTrackLike } from './playerTrack';
 import { invitationContent, linkContent } from './shareContent';
 import { openShareSheet } from './shareSheet';
-
-/** What the share actions read of an action sheet's record. */
-export type ShareableEpisode = {
-  title: string;
-  description: string;
-  audio_file?: string;
-};
 
 const SENT = 'Ссылка успешно отправлена';
 const NOT_SENT = 'Ошибка при отправке ссылки';
@@ -19,7 +12,7 @@ const NOT_SENT = 'Ошибка при отправке ссылки';
 const cachedSettings = () =>
   queryClient.getQueryData<SiteSettings>(aboutApi.getAboutUsInfo().queryKey);
 
-const hasAudio = (record: ShareableEpisode): record is ShareableEpisode & { audio_file: string } =>
+const hasAudio = (record: StoredEpisodeEntry) =>
   typeof record.audio_file === 'string' && record.audio_file !== '';
 
 const MISSING_AUDIO_WARNING = {
@@ -34,7 +27,7 @@ const MISSING_AUDIO_WARNING = {
  */
 export async function shareAudio(
   variant: 'broadcast' | 'search' | 'downloads',
-  record: ShareableEpisode,
+  record: StoredEpisodeEntry,
 ): Promise<void> {
   if (!hasAudio(record)) {
     console.warn(MISSING_AUDIO_WARNING[variant]);
@@ -58,7 +51,7 @@ export async function shareAudio(
 }
 
 /** The player screen's invitation for its active track (no audio address needed). */
-export async function shareTrack(track: PlayerTrackLike | undefined): Promise<void> {
+export async function shareTrack(track: Partial<Track> | undefined): Promise<void> {
   try {
     await openShareSheet(invitationContent(track?.title ?? '', cachedSettings()));
     showToast(SENT, { type: 'success' });

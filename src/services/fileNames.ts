@@ -1,3 +1,5 @@
+import type { StoredEpisodeEntry } from '@/api/records';
+
 /**
  * A saved episode's file name: the title without the ten characters that file systems refuse
  * (? < > : * | " \ / .), trimmed of white space at both ends.
@@ -7,7 +9,7 @@ export function sanitizeFileName(title: string): string {
 }
 
 /** What finds a saved file: the name chosen when it was saved, else the one its title gives. */
-export type SavedFileEntry = { title: string; fileName?: string };
+export type SavedFileEntry = Pick<StoredEpisodeEntry, 'title' | 'fileName'>;
 
 /** The name the file of a title is saved under when nothing else holds it. */
 export function titleFileName(title: string): string {

@@ -1,15 +1,14 @@
 export { deviceVolume, type DeviceVolume, type VolumeListener } from './deviceVolume';
 export { documentPicker, type DocumentPicker, type FilePartValue } from './documentPicker';
-export { fileExists, savedEpisodeAddress, savedEpisodePath } from './files';
-export { sanitizeFileName, savedFileName, type SavedFileEntry } from './fileNames';
+export { savedFiles, type SavedFiles } from './savedFiles';
+export { sanitizeFileName, savedFileName } from './fileNames';
 export {
   downloadAudio,
   requestStoragePermission,
   showPermissionDeniedAlert,
-  type DownloadableEpisode,
 } from './episodeDownload';
-export { shareAudio, shareTrack, type ShareableEpisode } from './episodeShare';
-export { playerEpisodeEntry, type PlayerTrackLike } from './playerTrack';
+export { shareAudio, shareTrack } from './episodeShare';
+export { playerEpisodeEntry } from './playerTrack';
 export { networkStatus, type ConnectionListener, type NetworkStatus } from './networkStatus';
 export { useIsConnected } from './useIsConnected';
 export * from './imageColors';

@@ -1,22 +1,7 @@
-import type { StoredEpisodeEntry } from '@/store';
-
-/**
- * What the download and share of the player screen read of its active track: the members of the
- * player's `Track` they need, so that this layer does not depend on the player.
- */
-export type PlayerTrackLike = {
-  id?: string;
-  url?: string;
-  title?: string;
-  artist?: string;
-  duration?: number;
-  artwork?: string;
-  /** A saved copy's track: the episode's own audio address (`url` is then its file). */
-  remoteUrl?: string;
-};
+import type { StoredEpisodeEntry, Track } from '@/api/records';
 
 /** The entry the player screen keeps for its active track, in the favourites as in the downloads. */
-export function playerEpisodeEntry(track: PlayerTrackLike): StoredEpisodeEntry {
+export function playerEpisodeEntry(track: Partial<Track>): StoredEpisodeEntry {
   return {
     title: track.title ?? '',
     id: track.id ?? '',

@@ -1,5 +1,27 @@
 import { partialFilePath } from './fileNames';
-import { removeFile, replaceFile, transferToFile } from './files';
+
+export type TransferResult = {
+  /** The HTTP status of the answer. */
+  status: number;
+  /** Bytes written into the file. */
+  bytesWritten: number;
+  /** The length the answer announced, or -1 when it announced none. */
+  contentLength: number;
+};
+
+/** What a platform's file system gives a download, on its own paths. */
+export type FileSteps = {
+  /**
+   * Writes the answer to a GET of `url` into the file at `path`, going on in the background and
+   * allowed to use the system's HTTP cache; `onStarted` is called once the answer has begun.
+   * Whatever the status, what arrived may be left at `path`.
+   */
+  transferToFile(url: string, path: string, onStarted: () => void): Promise<TransferResult>;
+  /** Puts the complete file at `from` in the place of `to`, which keeps its old copy until then. */
+  replaceFile(from: string, to: string): Promise<void>;
+  /** Removes the file at `path`; a missing file is no error. */
+  removeFile(path: string): Promise<void>;
+};
 
 /** The answer ended before the length it announced: the connection broke off. */
 export class IncompleteTransferError extends Error {
@@ -16,22 +38,27 @@ export class IncompleteTransferError extends Error {
  * the new one, never a broken mix.
  */
 export async function saveDownloadedFile(
+  steps: FileSteps,
   url: string,
   path: string,
   onStarted: () => void,
 ): Promise<number> {
   const partial = partialFilePath(path);
   try {
-    const { status, bytesWritten, contentLength } = await transferToFile(url, partial, onStarted);
+    const { status, bytesWritten, contentLength } = await steps.transferToFile(
+      url,
+      partial,
+      onStarted,
+    );
     if (status !== 200) return status;
     if (contentLength >= 0 && bytesWritten !== contentLength) {
       throw new IncompleteTransferError(bytesWritten, contentLength);
     }
-    await replaceFile(partial, path);
+    await steps.replaceFile(partial, path);
     return status;
   } finally {
     // After a move nothing is left there; a partial file that cannot be removed is only litter,
     // and the transfer's own outcome is what the caller must learn.
-    await removeFile(partial).catch(() => undefined);
+    await steps.removeFile(partial).catch(() => undefined);
   }
 }

@@ -12,7 +12,6 @@ const device: PermissionDevice = {
   os: Platform.OS,
   apiLevel: typeof Platform.Version === 'number' ? Platform.Version : 0,
   request: (permission, rationale) => PermissionsAndroid.request(permission, rationale),
-  requestMultiple: (permissions) => PermissionsAndroid.requestMultiple(permissions),
   alert: (title, message, buttons) => Alert.alert(title, message, buttons),
   openSettings: () => Linking.openSettings(),
 };

@@ -14,7 +14,7 @@ type Answers = Partial<Record<Permission, string>>;
 /** A device that answers each permission as told and records what was asked and shown. */
 function fakeDevice(os: string, apiLevel: number, answers: Answers = {}, failure?: Error) {
   const asked: string[] = [];
-  const rationales: (string | undefined)[] = [];
+  const rationales: string[] = [];
   const alerts: { title: string; buttons: AlertButton[] }[] = [];
   const device: PermissionDevice = {
     os,
@@ -22,13 +22,8 @@ function fakeDevice(os: string, apiLevel: number, answers: Answers = {}, failure
     request: jest.fn(async (permission, rationale) => {
       if (failure) throw failure;
       asked.push(permission);
-      rationales.push(rationale?.title);
+      if (rationale) rationales.push(rationale.title);
       return answers[permission] ?? 'denied';
-    }),
-    requestMultiple: jest.fn(async (permissions) => {
-      if (failure) throw failure;
-      asked.push(permissions.join('+'));
-      return Object.fromEntries(permissions.map((p) => [p, answers[p] ?? 'denied']));
     }),
     alert: jest.fn((title, _message, buttons) => alerts.push({ title, buttons })),
     openSettings: jest.fn(async () => undefined),
@@ -36,28 +31,20 @@ function fakeDevice(os: string, apiLevel: number, answers: Answers = {}, failure
   return { device, asked, rationales, alerts };
 }
 
-const { READ_EXTERNAL_STORAGE: READ, WRITE_EXTERNAL_STORAGE: WRITE } = PERMISSION;
-const MEDIA = [
-  PERMISSION.READ_MEDIA_AUDIO,
-  PERMISSION.READ_MEDIA_IMAGES,
-  PERMISSION.READ_MEDIA_VIDEO,
-];
+const {
+  READ_EXTERNAL_STORAGE: READ,
+  WRITE_EXTERNAL_STORAGE: WRITE,
+  READ_MEDIA_AUDIO: AUDIO,
+} = PERMISSION;
 const all = (permissions: Permission[], answer = GRANTED): Answers =>
   Object.fromEntries(permissions.map((p) => [p, answer]));
 
 describe('storage permission', () => {
   it.each([
     ['iOS', 'ios', 0, {}, [], [], true],
-    ['Android 13 all granted', 'android', 33, all(MEDIA), [MEDIA.join('+')], [], true],
-    [
-      'Android 14 one refused',
-      'android',
-      34,
-      { ...all(MEDIA), [PERMISSION.READ_MEDIA_VIDEO]: 'denied' },
-      [MEDIA.join('+')],
-      [],
-      false,
-    ],
+    // Audio access alone: photos and videos are never asked for.
+    ['Android 13 granted', 'android', 33, all([AUDIO]), [AUDIO], [], true],
+    ['Android 14 refused', 'android', 34, {}, [AUDIO], [], false],
     ['Android 9 granted', 'android', 28, all([WRITE]), [WRITE], ['Разрешение на сохранение'], true],
     ['Android 9 refused', 'android', 28, {}, [WRITE], ['Разрешение на сохранение'], false],
     [
@@ -91,7 +78,7 @@ describe('storage permission', () => {
     const fake = fakeDevice(os, apiLevel, answers);
     await expect(requestStoragePermissionOn(fake.device)).resolves.toBe(granted);
     expect(fake.asked).toEqual(asked);
-    // A single request carries its explanation; the three media permissions go without one.
+    // The storage requests carry their explanation; the audio request goes without one.
     expect(fake.rationales).toEqual(rationales);
     expect(fake.alerts.map((a) => a.title)).toEqual(granted ? [] : ['Требуется разрешение']);
   });
@@ -146,7 +133,7 @@ describe("the search screen's write request", () => {
     const fake = fakeDevice(os, apiLevel, answers);
     await expect(requestWritePermissionOn(fake.device)).resolves.toBe(granted);
     expect(fake.asked).toEqual(asked);
-    expect(fake.rationales.filter(Boolean)).toEqual([]);
+    expect(fake.rationales).toEqual([]);
     expect(fake.alerts).toEqual([]);
   });
 });

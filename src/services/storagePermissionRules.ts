@@ -7,8 +7,6 @@ export const PERMISSION = {
   READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
   WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
   READ_MEDIA_AUDIO: 'android.permission.READ_MEDIA_AUDIO',
-  READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
-  READ_MEDIA_VIDEO: 'android.permission.READ_MEDIA_VIDEO',
 } as const;
 
 export type Permission = (typeof PERMISSION)[keyof typeof PERMISSION];
@@ -36,12 +34,6 @@ const READ_RATIONALE: PermissionRationale = {
   ...RATIONALE_BUTTONS,
 };
 
-const MEDIA_PERMISSIONS = [
-  PERMISSION.READ_MEDIA_AUDIO,
-  PERMISSION.READ_MEDIA_IMAGES,
-  PERMISSION.READ_MEDIA_VIDEO,
-];
-
 export type AlertButton = { text: string; style?: 'cancel'; onPress?: () => void };
 
 /** What the rules ask of the device. */
@@ -51,7 +43,6 @@ export type PermissionDevice = {
   /** The system API level on Android. */
   apiLevel: number;
   request(permission: Permission, rationale?: PermissionRationale): Promise<string>;
-  requestMultiple(permissions: Permission[]): Promise<Partial<Record<Permission, string>>>;
   alert(title: string, message: string, buttons: AlertButton[]): void;
   openSettings(): Promise<void>;
 };
@@ -72,9 +63,10 @@ export function showPermissionDeniedAlertOn(device: PermissionDevice): void {
 }
 
 async function askByApiLevel(device: PermissionDevice): Promise<boolean> {
+  // Android 13 and later: reading audio files is all that saved episodes need (photo and video
+  // access would stop a listener who refuses it, and stores flag apps that ask for it).
   if (device.apiLevel >= 33) {
-    const answers = await device.requestMultiple(MEDIA_PERMISSIONS);
-    return MEDIA_PERMISSIONS.every((permission) => answers[permission] === GRANTED);
+    return (await device.request(PERMISSION.READ_MEDIA_AUDIO)) === GRANTED;
   }
   if (device.apiLevel < 29) {
     return (await device.request(PERMISSION.WRITE_EXTERNAL_STORAGE, WRITE_RATIONALE)) === GRANTED;

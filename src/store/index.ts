@@ -1,6 +1,7 @@
 export { appStorage, type AppStorage } from './appStorage';
 export { isSameId } from './ids';
 export type { PickedFile, StoredEpisodeEntry } from './types';
+export { storedEntryOf } from './storedEntry';
 export { useUserStore, USER_STORE_KEY, USER_UUID_KEY, type UserState } from './useUserStore';
 export {
   useFavoriteEpisodesStore,

@@ -9,6 +9,7 @@ export {
   type HeaderButtonProps,
 } from './headerButtons';
 export { HeaderSmallBlue } from './HeaderSmallBlue';
+export { HintedPressable } from './HintedPressable';
 export { HeaderSmallWhite, type HeaderSmallWhiteProps } from './HeaderSmallWhite';
 export { CatalogueList, type CatalogueListPaging } from './CatalogueList';
 export {
@@ -40,7 +41,7 @@ export { fitWidth, MAX_PHONE_WIDTH } from './phoneColumn';
 export { PhoneColumn } from './PhoneColumn';
 export { scaleHorizontalSize, scaleVerticalSize } from './scale';
 export { ORIENTATIONS, type Orientation } from './spacing';
-export { showToast, type ShowToastOptions, type ToastKind } from './toast';
+export { showToast, TOAST_BOTTOM_OFFSET, type ShowToastOptions, type ToastKind } from './toast';
 export { PullToRefresh } from './PullToRefresh';
 export { useCollapsingHeader, useScrollOpacity } from './useCollapsingHeader';
 export { useFadeIn } from './useFadeIn';

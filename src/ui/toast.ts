@@ -11,6 +11,13 @@ export type ShowToastOptions = {
   textStyle?: StyleProp<TextStyle>;
 };
 
+/**
+ * How far above the screen's bottom edge the bottom toasts stand: clear of the mini player (102
+ * tall with its margins) and of the player's action row, so that a toast lies over none of their
+ * controls. Around a toast, touches go through to the screen (the library's patch).
+ */
+export const TOAST_BOTTOM_OFFSET = 110;
+
 // The library adds a toast a frame after `show`, to its list as that list stood at the time: of
 // two shown before the first is in, only the last would stay. So each waits until the one before
 // it is in the list (or, should it never be, a few frames).

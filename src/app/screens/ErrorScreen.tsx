@@ -1,9 +1,12 @@
+import { useHideLaunchScreen } from '@/services/launchScreen';
 import { StationLogo, VelmoText, WelcomeButton, WelcomeFrame, WelcomeTextBlock } from '@/ui';
 
 import { ERROR_TITLE, RETRY_BUTTON_TEXT } from './texts';
 
 /** Drawn in place of the app after a rendering error, in the welcome screen's frame. */
 export function ErrorScreen({ onRetry }: { onRetry: () => void }) {
+  // An error before the first screen was drawn must not leave the launch screen up.
+  useHideLaunchScreen();
   return (
     <WelcomeFrame>
       <StationLogo width={183} height={39} />

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import { useHideLaunchScreen } from '@/services/launchScreen';
 import {
   ORIENTATIONS,
   StationLogo,
@@ -12,14 +13,20 @@ import {
 } from '@/ui';
 
 import { MAIN_SCREEN, type RootStackParamList, SIDE_MENU } from '@/navigation';
+import { startNotifications } from '../notificationsStart';
 import { BUTTON_TEXT, GREETINGS_TEXT, GREETINGS_TITLE } from './texts';
 
 /** The first screen of the first launch: greeting, a word about the station, and the way in. */
 export function InitialEntryScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  useHideLaunchScreen();
 
   // The welcome screen stays below the drawer, so going back from home returns here.
-  const onEnterButtonPress = () => navigation.navigate(SIDE_MENU, { screen: MAIN_SCREEN });
+  const onEnterButtonPress = () => {
+    // A listener's action: a browser may ask for permission to notify now.
+    startNotifications();
+    navigation.navigate(SIDE_MENU, { screen: MAIN_SCREEN });
+  };
 
   return (
     <WelcomeFrame>

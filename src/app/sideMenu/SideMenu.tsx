@@ -20,6 +20,7 @@ export function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
       <View style={styles.header}>
         <VelmoCloseButton
           accessibilityLabel={CLOSE_MENU_LABEL}
+          testID="side-menu-close"
           onPress={() => navigation.closeDrawer()}
         />
         <StationLogo width={183} height={39} />

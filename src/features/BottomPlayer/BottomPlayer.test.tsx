@@ -130,9 +130,12 @@ describe('BottomPlayer', () => {
       'Логотип радио Утренний эфир Радио Вельмор',
       'LiveStreamScreen',
     ],
-  ])('opens the matching player for %s', async (_case, track, label, route) => {
+  ])('opens the matching player for %s, as its hint says', async (_case, track, label, route) => {
     await queue(track);
     await render(<BottomPlayer />);
+    expect(screen.getByRole('button', { name: label }).props.accessibilityHint).toBe(
+      'Открыть плеер',
+    );
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(navigate).toHaveBeenCalledWith(route);
   });

@@ -14,7 +14,7 @@ import {
 } from '@/player';
 import { useShownPicture } from '@/services/pictures';
 import { useBroadcastStore } from '@/store';
-import { COLORS, VelmoText } from '@/ui';
+import { COLORS, HintedPressable, VelmoText } from '@/ui';
 
 import {
   handleCloseBroadcast,
@@ -65,10 +65,11 @@ function BottomPlayerBar({ track }: { track: Track }) {
       style={[styles.frame, { paddingBottom: insets.bottom + 16 }]}
     >
       <View style={styles.bar}>
-        {/* Named by the artwork's label and the texts it shows; a press opens the player. */}
-        <Pressable
+        {/* Named by the artwork's label and the texts it shows; its hint says a press opens the player. */}
+        <HintedPressable
           onPress={() => handlePlayerOpen(track)}
           accessibilityRole="button"
+          accessibilityHint="Открыть плеер"
           style={styles.trackArea}
         >
           <Image
@@ -85,7 +86,7 @@ function BottomPlayerBar({ track }: { track: Track }) {
               {track.artist}
             </VelmoText>
           </View>
-        </Pressable>
+        </HintedPressable>
         {isLiveStream ? (
           <BarButton
             icon="xmark"

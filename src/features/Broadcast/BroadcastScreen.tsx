@@ -11,16 +11,15 @@ import {
   useGetEpisodesCountQuery,
   useRefreshQuery,
 } from '@/api';
+import { EpisodeActionSheet, type EpisodeActionSheetHandle } from '@/features/EpisodeControls';
 import { BROADCAST_SCREEN, type DrawerParamList } from '@/navigation';
 import { catalogueHeaderGradient, useGetImageColors } from '@/services';
-import { useFavoriteEpisodesStore } from '@/store';
+import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
 import { COLORS, Loader, useFadeIn, VelmoView } from '@/ui';
 
 import { broadcastEpisodeActions } from './broadcastActions';
 import { BroadcastHeader } from './BroadcastHeader';
-import { EpisodeActionSheet, type EpisodeActionSheetHandle } from './EpisodeActionSheet';
 import { EpisodesList } from './EpisodesList';
-import type { EpisodeSheetRecord } from './sheetRecord';
 
 const HEADER_TOP_ALPHA = 0.8;
 
@@ -38,14 +37,14 @@ export function BroadcastScreen() {
   const scrollOffset = useSharedValue(0);
   const fadeInStyle = useFadeIn();
   const sheet = useRef<EpisodeActionSheetHandle>(null);
-  const [selected, setSelected] = useState<EpisodeSheetRecord>();
+  const [selected, setSelected] = useState<StoredEpisodeEntry>();
 
   // A kept-alive screen opened with another broadcast starts with its header expanded.
   useLayoutEffect(() => {
     scrollOffset.set(0);
   }, [broadcastId, scrollOffset]);
 
-  const toggleSheet = useCallback((record: EpisodeSheetRecord) => {
+  const toggleSheet = useCallback((record: StoredEpisodeEntry) => {
     setSelected(record);
     sheet.current?.open();
   }, []);

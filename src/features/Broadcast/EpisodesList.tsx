@@ -1,17 +1,16 @@
 import { useCallback } from 'react';
 
-import type { Episode, RecordId } from '@/api';
+import type { Episode, RecordId, StoredEpisodeEntry } from '@/api';
+import { EPISODE_ROW_HEIGHT, EpisodeItem } from '@/features/EpisodeControls';
 import { handleTrackSelect, useBottomPlayerHeight } from '@/player';
 import { CatalogueList, type CatalogueListPaging } from '@/ui';
 
 import { BROADCAST_LIST_TOP } from './broadcastHeaderInterpolation';
-import { EPISODE_ROW_HEIGHT, EpisodeItem } from './EpisodeItem';
-import type { EpisodeSheetRecord } from './sheetRecord';
 
 type EpisodesListProps = CatalogueListPaging & {
   episodes: readonly Episode[];
   broadcastId: RecordId;
-  onMenuPress: (record: EpisodeSheetRecord) => void;
+  onMenuPress: (record: StoredEpisodeEntry) => void;
 };
 
 /** A broadcast's episodes under its header; a press plays the broadcast from that episode. */

@@ -1,17 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { EpisodeActionIcon, type EpisodeAction } from '@/features/EpisodeControls';
 import { downloadAudio, shareAudio } from '@/services';
 import type { StoredEpisodeEntry } from '@/store';
 import { COLORS, showToast } from '@/ui';
-
-import { EpisodeActionIcon, type EpisodeAction } from './EpisodeActionSheet';
-import type { EpisodeSheetRecord } from './sheetRecord';
 
 const FAVORITE_ADDED_TOAST = 'Эпизод добавлен в избранное';
 
 type BroadcastActionsContext = {
   /** The record of the row whose menu was pressed last; none before the first. */
-  selected: EpisodeSheetRecord | undefined;
+  selected: StoredEpisodeEntry | undefined;
   addFavorite: (entry: StoredEpisodeEntry) => void;
 };
 

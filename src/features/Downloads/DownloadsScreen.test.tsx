@@ -9,7 +9,7 @@ import {
   storedRow as row,
 } from '@/features/Favorites/storedListTesting';
 import { playerService } from '@/player';
-import { savedEpisodePath } from '@/services';
+import { savedFiles as deviceFiles } from '@/services';
 import {
   appStorage,
   DOWNLOADED_EPISODES_STORE_KEY,
@@ -33,7 +33,7 @@ const second = download(10102, 'Крещение Руси');
 const third = download(10103, 'Древний Новгород.', 'Древний Новгород (2).mp3');
 
 const keepFileOf = (entry: StoredEpisodeEntry) =>
-  savedFiles.files.set(savedEpisodePath(entry), 'ID3');
+  savedFiles.files.set(deviceFiles.savedEpisodePath(entry), 'ID3');
 
 const renderScreen = () => renderStoredScreen('DownloadsScreen', DownloadsScreen);
 
@@ -81,7 +81,10 @@ describe('downloads screen', () => {
 
     await waitFor(() => expect(playerService.isPlaying()).toBe(true));
     expect(playerService.getQueue().map(({ url, artist }) => [url, artist])).toEqual(
-      [first, second, third].map((entry) => [`file://${savedEpisodePath(entry)}`, 'Загрузки']),
+      [first, second, third].map((entry) => [
+        `file://${deviceFiles.savedEpisodePath(entry)}`,
+        'Загрузки',
+      ]),
     );
     expect(playerService.getActiveTrack()?.id).toBe('10103');
   });
@@ -90,7 +93,7 @@ describe('downloads screen', () => {
     [first, second, third].forEach(keepFileOf);
     await renderScreen();
     await waitFor(() => expect(rowTitles()).toHaveLength(3));
-    savedFiles.files.delete(savedEpisodePath(second));
+    savedFiles.files.delete(deviceFiles.savedEpisodePath(second));
 
     await fireEvent.press(row(second));
 
@@ -120,6 +123,6 @@ describe('downloads screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
     expect(screen.queryByRole('button', { name: 'Удалить' })).toBeNull();
     await waitFor(() => expect(rowTitles()).toEqual([first.title, third.title]));
-    expect(savedFiles.files.has(savedEpisodePath(second))).toBe(true);
+    expect(savedFiles.files.has(deviceFiles.savedEpisodePath(second))).toBe(true);
   });
 });

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
+import { savedFiles } from '@/services';
 import { useDownloadedEpisodesStore } from '@/store';
 
 import { checkDownloadedFiles } from './checkDownloadedFiles';
-import { hasSavedFile } from './savedFile';
 
 /** Checks the saved files when the screen is first shown and after every change of the list. */
 export function useDownloadedFilesCheck() {
@@ -11,7 +11,7 @@ export function useDownloadedFilesCheck() {
 
   useEffect(() => {
     // A failed check leaves the list as it was.
-    checkDownloadedFiles(hasSavedFile).catch((error: unknown) =>
+    checkDownloadedFiles(savedFiles.hasSavedFile).catch((error: unknown) =>
       console.log('Ошибка проверки файлов:', error),
     );
   }, [downloadedEpisodes]);

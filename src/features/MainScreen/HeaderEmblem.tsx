@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { StationEmblem } from '@/ui';
 
-import { emblemDiscStyle, PulsingRing } from './PulsingRing';
+import { emblemDiscStyle } from './emblemDisc';
+import { PulsingRing } from './PulsingRing';
 
 const EMBLEM_WIDTH = 118;
 const EMBLEM_HEIGHT = 128;

@@ -9,6 +9,7 @@ import {
   useGetBroadcastPlayerQuery,
   useGetRubricsQuery,
 } from '@/api';
+import { useHideLaunchScreen } from '@/services/launchScreen';
 import { useIsConnected } from '@/services/useIsConnected';
 import { useRubricsStore } from '@/store';
 import { COLORS, Loader, useFadeIn } from '@/ui';
@@ -45,6 +46,7 @@ export function HomeScreen() {
   const fadeInStyle = useFadeIn();
 
   usePollStreamStatus(refetchStreamStatus);
+  useHideLaunchScreen();
 
   useEffect(() => {
     const keep = rubricsToKeepOffline(rubrics, isConnected);

@@ -2,12 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { COLORS, useLoopProgress } from '@/ui';
+import { useLoopProgress } from '@/ui';
 
+import { RING_CYCLE_MS, ringDiscStyle } from './emblemDisc';
 import { ringOpacity, ringScale } from './headerInterpolation';
-
-export const EMBLEM_DISC_SIZE = 104;
-const RING_CYCLE_MS = 3000;
 
 /**
  * A red disc that grows and fades from beneath the emblem, every 3 s without end while the home
@@ -25,18 +23,4 @@ export function PulsingRing() {
   return <Animated.View pointerEvents="none" style={[styles.disc, animatedStyle]} />;
 }
 
-export const emblemDiscStyle = {
-  width: EMBLEM_DISC_SIZE,
-  height: EMBLEM_DISC_SIZE,
-  borderRadius: EMBLEM_DISC_SIZE / 2,
-  backgroundColor: COLORS.RED,
-} as const;
-
-const styles = StyleSheet.create({
-  disc: {
-    ...emblemDiscStyle,
-    position: 'absolute',
-    borderWidth: 3,
-    borderColor: COLORS.RED_LIGHT,
-  },
-});
+const styles = StyleSheet.create({ disc: ringDiscStyle });

@@ -302,12 +302,16 @@ describe('Player', () => {
     await act(() => playerService.setPlaybackRate(1));
   });
 
-  it('opens the broadcast of the track with all five parameters', async () => {
+  it('opens the broadcast of the track with all five parameters, as its hint says', async () => {
     await queue(episode('1'));
     client = await renderPlayer();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(playlistRequests()).toHaveLength(1);
 
+    expect(
+      screen.getByRole('button', { name: 'Сейчас воспроизводится Выпуск 1' }).props
+        .accessibilityHint,
+    ).toBe('Открыть передачу');
     await fireEvent.press(screen.getByRole('button', { name: 'Сейчас воспроизводится Выпуск 1' }));
     expect(
       screen.getByText(

@@ -68,7 +68,8 @@ describe('schedule screen', () => {
       '09:05–дальше',
       '12:00',
       '15:00',
-      '23:00–дальше',
+      // An unreadable start shows the start time of the entry's own time text.
+      '23:00',
       '23:00–дальше',
     ]);
     for (const text of ['Доброе утро', 'Рассказ о прошлом.', 'Ночной эфир', 'Музыка до утра.'])

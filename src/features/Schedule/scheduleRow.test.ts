@@ -20,10 +20,17 @@ describe('schedule start time', () => {
     );
   });
 
-  it.each(['', '23:00', 'ежедневно', '2026-12-24T25:00:00'])(
-    'an unreadable start %j shows the entry\u2019s own time text',
-    (scheduleTime) => {
-      expect(formatStartTime({ scheduleTime, time: '23:00–00:00' })).toBe('23:00–00:00');
+  it.each([
+    ['a bare clock time', '23:00', '23:00–00:00', '23:00'],
+    ['a one-digit hour', '9:05', '09:05–10:00', '09:05'],
+    ['an hour past the clock', '2026-12-24T25:00:00', '23:00–00:00', '23:00'],
+    ['nothing: the start of the time text', '', '23:00–00:00', '23:00'],
+    ['words: the start of the time text', 'ежедневно', '23:00 – 00:00', '23:00'],
+    ['no clock time anywhere', 'ежедневно', 'всю ночь', ''],
+  ])(
+    'an unreadable start, %s (%j, %j), shows the start time only: %j',
+    (_, scheduleTime, time, shown) => {
+      expect(formatStartTime({ scheduleTime, time })).toBe(shown);
     },
   );
 });

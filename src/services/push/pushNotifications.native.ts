@@ -1,59 +1,101 @@
-import notifee from '@notifee/react-native';
-import { getApps } from '@react-native-firebase/app';
+import type { RemoteMessage } from '@react-native-firebase/messaging';
 import {
-  AuthorizationStatus,
-  getMessaging,
-  getToken,
-  onMessage,
-  requestPermission,
-  setBackgroundMessageHandler,
-  subscribeToTopic,
-  type RemoteMessage,
-} from '@react-native-firebase/messaging';
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationHandler,
+  type Notification,
+} from 'expo-notifications';
 
-import { notificationContent, PUSH_TOPIC } from './messages';
-import { onDisplayNotification } from './onDisplayNotification.native';
+import {
+  backgroundNotificationContent,
+  notificationContent,
+  PUSH_TOPIC,
+  type NotificationContent,
+} from './messages';
+import { NOTIFICATION_ID, onDisplayNotification } from './onDisplayNotification.native';
 import type { PushNotifications } from './pushNotifications';
 
-const GRANTED: readonly number[] = [
-  AuthorizationStatus.AUTHORIZED,
-  AuthorizationStatus.PROVISIONAL,
-];
+type Firebase = {
+  app: typeof import('@react-native-firebase/app');
+  messaging: typeof import('@react-native-firebase/messaging');
+};
+
+let loaded: Firebase | null | undefined;
 
 /**
- * Firebase starts its default app from the station's project files; a build without them has no
- * such app (or no native module at all, which makes the library throw).
+ * The Firebase libraries, loaded on first use: a build without the station's project files links
+ * no Firebase native module, and the libraries then throw as soon as they are loaded.
  */
+function loadFirebase(): Firebase | undefined {
+  if (loaded === undefined) {
+    try {
+      loaded = {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        app: require('@react-native-firebase/app'),
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        messaging: require('@react-native-firebase/messaging'),
+      };
+    } catch {
+      loaded = null;
+    }
+  }
+  return loaded ?? undefined;
+}
+
+/** Firebase starts its default app from the station's project files: a build without them has none. */
 function firebaseIsConfigured(): boolean {
+  const firebase = loadFirebase();
   try {
-    return getApps().length > 0;
+    return firebase !== undefined && firebase.app.getApps().length > 0;
   } catch {
     return false;
   }
 }
 
+/** The messaging library, for the steps that run only once push is known to be on. */
+function messagingLibrary(): Firebase['messaging'] {
+  const firebase = loadFirebase();
+  if (!firebase) throw new Error('Firebase is not in this build');
+  return firebase.messaging;
+}
+
 async function getFCMToken(): Promise<void> {
   try {
     // Delivery rests on the topic: the token is kept nowhere and sent nowhere.
+    const { getMessaging, getToken } = messagingLibrary();
     await getToken(getMessaging());
   } catch (error) {
     console.log('Failed to get FCM token:', error);
   }
 }
 
-function showIfNotification(message: RemoteMessage): Promise<void> {
-  const content = notificationContent(message);
+function show(content: NotificationContent | undefined): Promise<void> {
   return content ? onDisplayNotification(content.title, content.body) : Promise.resolve();
 }
 
 async function handleBackgroundMessage(message: RemoteMessage): Promise<void> {
   console.log('Message handled in the background!', message);
-  await showIfNotification(message);
+  await show(backgroundNotificationContent(message));
 }
 
 async function handleForegroundMessage(message: RemoteMessage): Promise<void> {
   console.log('Received foreground message:', message);
-  await showIfNotification(message);
+  await show(notificationContent(message));
+}
+
+/**
+ * While the app is in front, the library shows only the app's own notification: on iOS a push
+ * message's notification passes through it too, and the foreground handler has shown that one
+ * already as a local notification.
+ */
+export async function presentationInFront(notification: Notification) {
+  const own = notification.request.identifier === NOTIFICATION_ID;
+  return {
+    shouldShowBanner: own,
+    shouldShowList: own,
+    shouldPlaySound: own,
+    shouldSetBadge: false,
+  };
 }
 
 let stopForegroundHandler: (() => void) | undefined;
@@ -63,16 +105,21 @@ export const pushNotifications = {
     firebaseIsConfigured() ? undefined : 'Firebase is not configured in this build',
 
   async requestUserPermission() {
+    const { AuthorizationStatus, getMessaging, requestPermission } = messagingLibrary();
     const status = await requestPermission(getMessaging());
-    if (!GRANTED.includes(status)) return;
+    if (status !== AuthorizationStatus.AUTHORIZED && status !== AuthorizationStatus.PROVISIONAL) {
+      return;
+    }
     console.log('Authorization status:', status);
     void getFCMToken();
   },
 
   async setupMessaging() {
     try {
-      await notifee.requestPermission();
-      console.log('Notification settings:', await notifee.getNotificationSettings());
+      await requestPermissionsAsync();
+      console.log('Notification settings:', await getPermissionsAsync());
+      setNotificationHandler({ handleNotification: presentationInFront });
+      const { getMessaging, onMessage, subscribeToTopic } = messagingLibrary();
       const messaging = getMessaging();
       try {
         await subscribeToTopic(messaging, PUSH_TOPIC);
@@ -92,6 +139,7 @@ export const pushNotifications = {
 
   registerBackgroundHandler() {
     if (!firebaseIsConfigured()) return;
+    const { getMessaging, setBackgroundMessageHandler } = messagingLibrary();
     setBackgroundMessageHandler(getMessaging(), handleBackgroundMessage);
   },
 } satisfies PushNotifications;

@@ -9,6 +9,17 @@ import type { PushNotifications } from './pushNotifications';
 // and a Web Push subscription, handed to the station, stands for the topic.
 // What the worker posts to the open pages for each message it receives.
 const FOREGROUND_MESSAGE = 'velmo-push-message';
+/** How long the set-up waits for the worker and the push service before it gives up for this run. */
+export const PUSH_SERVICE_TIMEOUT_MS = 10_000;
+
+/** `promise`, or a rejection once `ms` have passed without an answer. */
+function withinTime<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not answer in ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
 
 function hasWebPush(): boolean {
   return (
@@ -40,6 +51,31 @@ async function getFCMToken(): Promise<void> {
   }
 }
 
+/**
+ * The Part's topic subscription, the browser's way: a Web Push subscription handed to the station.
+ * Without a grant, or without a push service, the browser has none to give: that is the listener's
+ * or the browser's choice, not a fault, and is said once as a warning. The station refusing it is.
+ */
+async function subscribeToTopic(permission: NotificationPermission): Promise<void> {
+  if (permission !== 'granted') {
+    console.warn('Failed to subscribe to topic:', `notification permission is "${permission}"`);
+    return;
+  }
+  let subscribed: PushSubscription;
+  try {
+    subscribed = await withinTime(pushSubscription(), PUSH_SERVICE_TIMEOUT_MS, 'the push service');
+  } catch (error) {
+    console.warn('Failed to subscribe to topic:', error);
+    return;
+  }
+  try {
+    await subscribeToPushTopic(PUSH_TOPIC, subscribed.toJSON());
+    console.log(`Successfully subscribed to topic: ${PUSH_TOPIC}`);
+  } catch (error) {
+    console.error('Failed to subscribe to topic:', error);
+  }
+}
+
 function onWorkerMessage(event: MessageEvent) {
   const posted: unknown = event.data;
   if (typeof posted !== 'object' || posted === null) return;
@@ -60,15 +96,12 @@ export const pushNotifications = {
 
   async setupMessaging() {
     try {
-      await Notification.requestPermission();
-      console.log('Notification settings:', { permission: Notification.permission });
-      try {
-        await subscribeToPushTopic(PUSH_TOPIC, (await pushSubscription()).toJSON());
-        console.log(`Successfully subscribed to topic: ${PUSH_TOPIC}`);
-      } catch (error) {
-        console.error('Failed to subscribe to topic:', error);
-      }
-      await workerRegistration();
+      // The browser has just answered the permission request: asking again would prompt twice
+      // where the listener only dismissed the first prompt. The answer is read instead.
+      const { permission } = Notification;
+      console.log('Notification settings:', { permission });
+      await subscribeToTopic(permission);
+      await withinTime(workerRegistration(), PUSH_SERVICE_TIMEOUT_MS, 'the service worker');
       navigator.serviceWorker.removeEventListener('message', onWorkerMessage);
       navigator.serviceWorker.addEventListener('message', onWorkerMessage);
       console.log('Messaging setup completed successfully');

@@ -1,8 +1,12 @@
-import type { EpisodeFiles } from './files';
-import { savedFilePath, type SavedFileEntry } from './fileNames';
+import type { StoredEpisodeEntry } from '@/api/records';
+
+import { savedFileName, savedFilePath } from './fileNames';
+import { saveDownloadedFile, type FileSteps } from './saveDownloadedFile';
+import type { SavedFiles } from './savedFiles';
 
 // The browser keeps saved episodes in its private file system for this site (OPFS), in one folder,
-// under the same names as on phones; paths are "/saved-episodes/<name>".
+// under the same names as on phones; the download's steps work on those names. The log shows a
+// file as "/saved-episodes/<name>".
 const FOLDER = 'saved-episodes';
 const DIRECTORY = `/${FOLDER}`;
 
@@ -32,27 +36,13 @@ function askForPersistence() {
   navigator.storage.persist?.().catch(() => undefined);
 }
 
-/** The file's name in the folder, or none for a path outside it. */
-function nameIn(path: string): string | undefined {
-  const withoutScheme = path.replace(/^file:\/\//, '');
-  if (!withoutScheme.startsWith(`${DIRECTORY}/`)) return undefined;
-  const name = withoutScheme.slice(DIRECTORY.length + 1);
-  return name === '' || name.includes('/') ? undefined : name;
-}
-
-function nameInFolder(path: string): string {
-  const name = nameIn(path);
-  if (name === undefined) throw new Error(`Not a saved episode's path: ${path}`);
-  return name;
-}
-
 const isMissing = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
-async function findFile(path: string): Promise<FileSystemFileHandle | undefined> {
-  const name = nameIn(path);
-  if (name === undefined) return undefined;
+async function findFile(name: string): Promise<FileSystemFileHandle | undefined> {
+  // A damaged entry's kept name may point outside the folder: no file of ours then.
+  if (name === '' || name.includes('/')) return undefined;
   try {
     return await (await savedEpisodesFolder()).getFileHandle(name);
   } catch (error) {
@@ -65,8 +55,7 @@ async function findFile(path: string): Promise<FileSystemFileHandle | undefined>
 // A file that is written again loses its address: a snapshot of the old bytes is no longer readable.
 const addresses = new Map<string, string>();
 
-function forgetAddress(path: string) {
-  const name = nameInFolder(path);
+function forgetAddress(name: string) {
   const address = addresses.get(name);
   if (address === undefined) return;
   URL.revokeObjectURL(address);
@@ -81,24 +70,8 @@ function announcedLength(response: Response): number {
   return Number.isInteger(value) && value >= 0 ? value : -1;
 }
 
-const pathOf = (entry: SavedFileEntry) => savedFilePath(DIRECTORY, entry);
-
-export const episodeFiles = {
-  savedEpisodePath: pathOf,
-  fileExists: async (path) => (await findFile(path)) !== undefined,
-  async savedEpisodeAddress(entry) {
-    const path = pathOf(entry);
-    const name = nameInFolder(path);
-    const known = addresses.get(name);
-    if (known !== undefined) return known;
-    const handle = await findFile(path);
-    if (handle === undefined) return undefined;
-    const address = URL.createObjectURL(await handle.getFile());
-    addresses.set(name, address);
-    return address;
-  },
-  async transferToFile(url, path, onStarted) {
-    const name = nameInFolder(path);
+const fileSteps = {
+  async transferToFile(url, name, onStarted) {
     askForPersistence();
     // The default cache mode lets the browser's HTTP cache answer, as phones allow theirs.
     const response = await fetch(url);
@@ -125,14 +98,31 @@ export const episodeFiles = {
     const handle = await findFile(from);
     if (handle === undefined) throw new Error(`No file to move at ${from}`);
     forgetAddress(to);
-    await (handle as MovableHandle).move(nameInFolder(to));
+    await (handle as MovableHandle).move(to);
   },
-  async removeFile(path) {
-    forgetAddress(path);
+  async removeFile(name) {
+    forgetAddress(name);
     try {
-      await (await savedEpisodesFolder()).removeEntry(nameInFolder(path));
+      await (await savedEpisodesFolder()).removeEntry(name);
     } catch (error) {
       if (!isMissing(error)) throw error;
     }
   },
-} satisfies EpisodeFiles;
+} satisfies FileSteps;
+
+export const savedFiles = {
+  hasSavedFile: async (entry) => (await findFile(savedFileName(entry))) !== undefined,
+  async savedEpisodeAddress(entry) {
+    const name = savedFileName(entry);
+    const known = addresses.get(name);
+    if (known !== undefined) return known;
+    const handle = await findFile(name);
+    if (handle === undefined) return undefined;
+    const address = URL.createObjectURL(await handle.getFile());
+    addresses.set(name, address);
+    return address;
+  },
+  save: (entry, source, onStarted = () => undefined) =>
+    saveDownloadedFile(fileSteps, source, savedFileName(entry), onStarted),
+  savedEpisodePath: (entry: StoredEpisodeEntry) => savedFilePath(DIRECTORY, entry),
+} satisfies SavedFiles;

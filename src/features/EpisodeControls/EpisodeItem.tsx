@@ -2,24 +2,28 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { listenedFraction, useResumePosition } from '@/store';
+import {
+  listenedFraction,
+  storedEntryOf,
+  useResumePosition,
+  type StoredEpisodeEntry,
+} from '@/store';
 import { COLORS } from '@/ui';
 
 import { ARTWORK_SIZE, EpisodeSummary } from './EpisodeSummary';
-import { toSheetRecord, type EpisodeRowRecord, type EpisodeSheetRecord } from './sheetRecord';
 
 export const EPISODE_MENU_LABEL = 'Действия с эпизодом';
 
 /** Every row is as tall as its artwork, so long lists place rows without measuring them. */
 export const EPISODE_ROW_HEIGHT = ARTWORK_SIZE;
 
-type EpisodeItemProps<T extends EpisodeRowRecord> = {
+type EpisodeItemProps<T extends StoredEpisodeEntry> = {
   episode: T;
   onPress: (episode: T) => void;
-  onMenuPress: (record: EpisodeSheetRecord) => void;
+  onMenuPress: (entry: StoredEpisodeEntry) => void;
 };
 
-function EpisodeRow<T extends EpisodeRowRecord>({
+function EpisodeRow<T extends StoredEpisodeEntry>({
   episode,
   onPress,
   onMenuPress,
@@ -49,7 +53,7 @@ function EpisodeRow<T extends EpisodeRowRecord>({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${EPISODE_MENU_LABEL} «${episode.title}»`}
-        onPress={() => onMenuPress(toSheetRecord(episode))}
+        onPress={() => onMenuPress(storedEntryOf(episode))}
         style={styles.menuButton}
         hitSlop={8}
       >

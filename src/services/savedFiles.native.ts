@@ -8,29 +8,24 @@ import {
 } from '@dr.pogodin/react-native-fs';
 import { Platform } from 'react-native';
 
-import type { EpisodeFiles } from './files';
-import { partialFilePath, savedFilePath, type SavedFileEntry } from './fileNames';
+import type { StoredEpisodeEntry } from '@/api/records';
+
+import { partialFilePath, savedFilePath } from './fileNames';
+import { saveDownloadedFile, type FileSteps } from './saveDownloadedFile';
+import type { SavedFiles } from './savedFiles';
 
 // iOS keeps saved episodes in the app's documents; Android in the shared download folder, where
 // the listener finds them too.
 const savedEpisodesDirectory = () =>
   Platform.OS === 'ios' ? DocumentDirectoryPath : DownloadDirectoryPath;
 
-const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, '');
-
-const pathOf = (entry: SavedFileEntry) => savedFilePath(savedEpisodesDirectory(), entry);
+const pathOf = (entry: StoredEpisodeEntry) => savedFilePath(savedEpisodesDirectory(), entry);
 
 async function removeIfPresent(path: string): Promise<void> {
   if (await exists(path)) await unlink(path);
 }
 
-export const episodeFiles = {
-  savedEpisodePath: pathOf,
-  fileExists: (path) => exists(withoutScheme(path)),
-  async savedEpisodeAddress(entry) {
-    const path = pathOf(entry);
-    return (await exists(path)) ? `file://${path}` : undefined;
-  },
+const fileSteps = {
   async transferToFile(url, path, onStarted) {
     let contentLength = -1;
     const { promise } = downloadFile({
@@ -61,4 +56,15 @@ export const episodeFiles = {
     await unlink(aside);
   },
   removeFile: removeIfPresent,
-} satisfies EpisodeFiles;
+} satisfies FileSteps;
+
+export const savedFiles = {
+  hasSavedFile: (entry) => exists(pathOf(entry)),
+  async savedEpisodeAddress(entry) {
+    const path = pathOf(entry);
+    return (await exists(path)) ? `file://${path}` : undefined;
+  },
+  save: (entry, source, onStarted = () => undefined) =>
+    saveDownloadedFile(fileSteps, source, pathOf(entry), onStarted),
+  savedEpisodePath: pathOf,
+} satisfies SavedFiles;

@@ -1,0 +1,34 @@
+import { playerService } from '@/player';
+import type * as Push from '@/services/push';
+// By deep path: the notifications' own code is a chunk of its own, fetched once the app is up.
+import { PERMISSION_TIMING } from '@/services/push/permissionTiming';
+
+let push: Promise<typeof Push> | undefined;
+let started = false;
+
+const pushModule = () => (push ??= import('@/services/push'));
+
+/** Runs the notification set-up once per start of the app; later calls do nothing. */
+export function startNotifications(): void {
+  if (started) return;
+  started = true;
+  void pushModule().then(({ initNotifications }) => initNotifications());
+}
+
+/**
+ * Starts the set-up when the platform asks for it: at once on phones, in the Part's order; in a
+ * browser at the first request to play (the welcome screen's button starts it too). The code is
+ * fetched ahead, so that the request still falls within the listener's tap. Returns a stop.
+ */
+export function scheduleNotifications(): () => void {
+  if (PERMISSION_TIMING === 'start-up') {
+    startNotifications();
+    return () => undefined;
+  }
+  void pushModule();
+  const stop = playerService.onPlayRequest(() => {
+    stop();
+    startNotifications();
+  });
+  return stop;
+}

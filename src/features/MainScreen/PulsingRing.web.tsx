@@ -1,0 +1,48 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { RING_CYCLE_MS, ringDiscStyle } from './emblemDisc';
+import { ringOpacity, ringScale } from './headerInterpolation';
+
+// In a browser the ring is a CSS animation of transform and opacity: the compositor draws it and
+// the page's main thread does nothing per frame (a script-driven ring kept it busy at idle).
+
+// The scale runs linearly throughout and the opacity reaches 0 at 0.6: three stops are exact.
+const RING_STOPS = [0, 0.6, 1];
+const ringKeyframes = Object.fromEntries(
+  RING_STOPS.map((t) => [
+    `${t * 100}%`,
+    // As CSS text: react-native-web writes a keyframe's transform list only in this form.
+    { opacity: ringOpacity(t), transform: `scale(${ringScale(t)})` },
+  ]),
+);
+
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+const subscribeToMotion = (onChange: () => void) => {
+  const query = window.matchMedia(REDUCED_MOTION);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+};
+const prefersReducedMotion = () => window.matchMedia(REDUCED_MOTION).matches;
+
+/** The pulsing ring; paused while home is not in front, left out where motion is to be reduced. */
+export function PulsingRing() {
+  const focused = useIsFocused();
+  const reducedMotion = useSyncExternalStore(subscribeToMotion, prefersReducedMotion);
+  if (reducedMotion) return null;
+  return <View pointerEvents="none" style={[styles.ring, !focused && styles.paused]} />;
+}
+
+// react-native-web's own animation style properties, which React Native's types do not name.
+const styles = StyleSheet.create({
+  ring: {
+    ...ringDiscStyle,
+    opacity: 0,
+    animationKeyframes: [ringKeyframes],
+    animationDuration: `${RING_CYCLE_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+  paused: { animationPlayState: 'paused' } as ViewStyle,
+});

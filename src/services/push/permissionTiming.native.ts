@@ -1,0 +1,3 @@
+import type { PermissionTiming } from './permissionTiming';
+
+export const PERMISSION_TIMING: PermissionTiming = 'start-up';
