@@ -1,7 +1,9 @@
-// The web export: Expo's export, then the installable app's manifest and offline shell.
+// The web export: Expo's export, then the first paint drawn into index.html, the installable
+// app's manifest and offline shell.
 // `npm run build:web` runs it; `npm start` and the browser tests build through `exportWeb`.
 import { spawnSync } from 'node:child_process';
 
+import { drawFirstPaint } from './firstPaint.ts';
 import { finishWebExport } from './webShell.ts';
 
 /** Exports the web app into `outputDir`; returns the exit status (0 when all went well). */
@@ -15,6 +17,7 @@ export function exportWeb(outputDir: string, env: NodeJS.ProcessEnv = process.en
     },
   );
   if (build.status !== 0) return build.status ?? 1;
+  drawFirstPaint(outputDir, env);
   const shell = finishWebExport(outputDir);
   console.log(`Offline shell ${shell.version}: ${shell.files.length} files`);
   return 0;

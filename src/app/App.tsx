@@ -18,7 +18,7 @@ import { AppStack } from './AppStack';
 import { checkInternetConnection, followNetworkStatus } from './connectivity';
 import { scheduleNotifications } from './notificationsStart';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { navigationRef, setCurrentRouteName } from '@/navigation';
+import { navigationRef, onNavigationReady, setCurrentRouteName } from '@/navigation';
 
 function onNavigationStateChange() {
   setCurrentRouteName(navigationRef.getCurrentRoute()?.name ?? '');
@@ -42,7 +42,11 @@ export default function App() {
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onNavigationReady}
+      onStateChange={onNavigationStateChange}
+    >
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.root}>
           <PhoneColumn>

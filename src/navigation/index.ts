@@ -1,3 +1,3 @@
 export * from './routes';
-export { navigate, navigationRef } from './navigate';
+export { navigate, navigationRef, onNavigationReady, whenNavigationReady } from './navigate';
 export { getCurrentRouteName, setCurrentRouteName, useCurrentRouteName } from './currentRoute';

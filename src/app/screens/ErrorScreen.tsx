@@ -1,9 +1,14 @@
+import { useLayoutEffect } from 'react';
+
+import { firstPaint } from '@/services/firstPaint';
 import { StationLogo, VelmoText, WelcomeButton, WelcomeFrame, WelcomeTextBlock } from '@/ui';
 
 import { ERROR_TITLE, RETRY_BUTTON_TEXT } from './texts';
 
 /** Drawn in place of the app after a rendering error, in the welcome screen's frame. */
 export function ErrorScreen({ onRetry }: { onRetry: () => void }) {
+  // A failure before the first screen was up must not stay hidden under the page's first paint.
+  useLayoutEffect(() => firstPaint.handOver(), []);
   return (
     <WelcomeFrame>
       <StationLogo width={183} height={39} />

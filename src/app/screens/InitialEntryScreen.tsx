@@ -1,5 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useLayoutEffect } from 'react';
+
+import { firstPaint } from '@/services/firstPaint';
 
 import {
   ORIENTATIONS,
@@ -11,7 +14,7 @@ import {
   WelcomeTextBlock,
 } from '@/ui';
 
-import { MAIN_SCREEN, type RootStackParamList, SIDE_MENU } from '@/navigation';
+import { MAIN_SCREEN, type RootStackParamList, SIDE_MENU, whenNavigationReady } from '@/navigation';
 import { startNotifications } from '../notificationsStart';
 import { BUTTON_TEXT, GREETINGS_TEXT, GREETINGS_TITLE } from './texts';
 
@@ -20,11 +23,20 @@ export function InitialEntryScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
 
   // The welcome screen stays below the drawer, so going back from home returns here.
-  const onEnterButtonPress = () => {
+  const onEnterButtonPress = useCallback(() => {
     // A listener's action: a browser may ask for permission to notify now.
     startNotifications();
     navigation.navigate(SIDE_MENU, { screen: MAIN_SCREEN });
-  };
+  }, [navigation]);
+
+  // Before the first frame: a press on the page's drawing of this screen, made before the app took
+  // over, is this button's, pressed once the stack takes navigations (the drawing, now of home's
+  // loader, stays until home is up); otherwise this screen replaces the drawing of itself, pixel
+  // for pixel.
+  useLayoutEffect(() => {
+    if (firstPaint.enterPressed()) return whenNavigationReady(onEnterButtonPress);
+    firstPaint.handOver();
+  }, [onEnterButtonPress]);
 
   return (
     <WelcomeFrame>

@@ -9,9 +9,10 @@ import {
   useGetBroadcastPlayerQuery,
   useGetRubricsQuery,
 } from '@/api';
+import { firstPaint } from '@/services/firstPaint';
 import { useIsConnected } from '@/services/useIsConnected';
 import { useRubricsStore } from '@/store';
-import { COLORS, Loader, useFadeIn } from '@/ui';
+import { COLORS, FADE_IN_MS, Loader, useFadeIn } from '@/ui';
 
 import { HEADER_MAX_HEIGHT } from './constants';
 import { handleOpenPlayer } from './handleOpenPlayer';
@@ -45,6 +46,9 @@ export function HomeScreen() {
   const fadeInStyle = useFadeIn();
 
   usePollStreamStatus(refetchStreamStatus);
+
+  // The page's drawing of home's loader stays in sight until this screen has faded in over it.
+  useEffect(() => firstPaint.handOver(FADE_IN_MS), []);
 
   useEffect(() => {
     const keep = rubricsToKeepOffline(rubrics, isConnected);

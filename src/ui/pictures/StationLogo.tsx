@@ -1,39 +1,18 @@
 import { Circle, G, Path } from 'react-native-svg';
 
 import { COLORS } from '../colors';
-import { EMBLEM_HEIGHT, EMBLEM_WIDTH, EmblemShape } from './emblem';
+import { EmblemShape } from './emblem';
+import {
+  STATION_LOGO_DISC,
+  STATION_LOGO_EMBLEM_TRANSFORM,
+  STATION_LOGO_HEIGHT,
+  STATION_LOGO_LETTERS,
+  STATION_LOGO_STROKE,
+  STATION_LOGO_WIDTH,
+} from './stationLogoGeometry';
 import { VectorPicture } from './VectorPicture';
 
-export const STATION_LOGO_WIDTH = 230;
-export const STATION_LOGO_HEIGHT = 39;
-
-// Seven letter cells of 28 spread over the 230 width; strokes of 7 drawn 3.5 inside each cell.
-const CELL = 28;
-const CELL_STEP = (STATION_LOGO_WIDTH - 7 * CELL) / 6 + CELL;
-const STROKE = 7;
-const T = STROKE / 2;
-const B = STATION_LOGO_HEIGHT - STROKE / 2;
-const MID = STATION_LOGO_HEIGHT / 2;
-
-function cell(index: number) {
-  const l = index * CELL_STEP + T;
-  return { l, r: l + CELL - STROKE, c: l - T + CELL / 2 };
-}
-
-const [v, e, el, soft, em, o, er] = [cell(0), cell(1), cell(2), cell(3), cell(4), cell(5), cell(6)];
-
-// The strokes of В, Е, Л, Ь, М and Р; the О cell holds the emblem on a red disc.
-const LETTER_PATHS = [
-  `M ${v.l} ${B} V ${T} H ${v.r - 8} A 8 8 0 0 1 ${v.r - 8} ${MID} H ${v.l} M ${v.r - 8} ${MID} A 8 8 0 0 1 ${v.r - 8} ${B} H ${v.l}`,
-  `M ${e.r} ${T} H ${e.l} V ${B} H ${e.r} M ${e.l} ${MID} H ${e.r - 4}`,
-  `M ${el.l - 2} ${B} Q ${el.l + 6} ${B - 4} ${el.l + 6} ${T} H ${el.r} V ${B}`,
-  `M ${soft.l} ${T} V ${B} H ${soft.r - 8} A 8 8 0 0 0 ${soft.r - 8} ${MID} H ${soft.l}`,
-  `M ${em.l} ${B} V ${T} L ${em.c} ${MID + 4} L ${em.r} ${T} V ${B}`,
-  `M ${er.l} ${B} V ${T} H ${er.r - 9} A 9 9 0 0 1 ${er.r - 9} ${T + 18} H ${er.l}`,
-];
-
-const DISC_RADIUS = 18;
-const EMBLEM_SCALE = 26 / EMBLEM_HEIGHT;
+export { STATION_LOGO_HEIGHT, STATION_LOGO_WIDTH } from './stationLogoGeometry';
 
 export type StationLogoProps = { width?: number; height?: number };
 
@@ -49,13 +28,11 @@ export function StationLogo({
       height={height}
       viewBox={`0 0 ${STATION_LOGO_WIDTH} ${STATION_LOGO_HEIGHT}`}
     >
-      {LETTER_PATHS.map((d) => (
-        <Path key={d} d={d} stroke={COLORS.WHITE} strokeWidth={STROKE} fill="none" />
+      {STATION_LOGO_LETTERS.map((d) => (
+        <Path key={d} d={d} stroke={COLORS.WHITE} strokeWidth={STATION_LOGO_STROKE} fill="none" />
       ))}
-      <Circle cx={o.c} cy={MID} r={DISC_RADIUS} fill={COLORS.RED} />
-      <G
-        transform={`translate(${o.c - (EMBLEM_WIDTH * EMBLEM_SCALE) / 2} ${MID - (EMBLEM_HEIGHT * EMBLEM_SCALE) / 2}) scale(${EMBLEM_SCALE})`}
-      >
+      <Circle {...STATION_LOGO_DISC} fill={COLORS.RED} />
+      <G transform={STATION_LOGO_EMBLEM_TRANSFORM}>
         <EmblemShape />
       </G>
     </VectorPicture>
