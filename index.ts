@@ -4,9 +4,11 @@ import App from './src/app/App';
 import { PlaybackService } from './src/player';
 // By deep path: the services' index loads every device facility, which start-up does not need.
 import { pushNotifications } from './src/services/push/pushNotifications';
+import { launchScreen } from './src/services/launchScreen';
 import { unhandledRejections } from './src/services/unhandledRejections';
 
 unhandledRejections.watch();
+launchScreen.keep();
 
 // The literal comparison lets the bundler drop the test hooks from every other build.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,8 +1,10 @@
 // The web export: Expo's export, then the first paint drawn into index.html, the installable
-// app's manifest and offline shell.
+// app's manifest and offline shell, then what its web servers send (compressed copies, security
+// headers, the nginx configuration).
 // `npm run build:web` runs it; `npm start` and the browser tests build through `exportWeb`.
 import { spawnSync } from 'node:child_process';
 
+import { prepareDelivery } from './delivery/prepareDelivery.ts';
 import { drawFirstPaint } from './firstPaint.ts';
 import { finishWebExport } from './webShell.ts';
 
@@ -20,6 +22,9 @@ export function exportWeb(outputDir: string, env: NodeJS.ProcessEnv = process.en
   drawFirstPaint(outputDir, env);
   const shell = finishWebExport(outputDir);
   console.log(`Offline shell ${shell.version}: ${shell.files.length} files`);
+  // Last: the compressed copies and the headers are taken from the finished files.
+  const delivery = prepareDelivery(outputDir, env);
+  console.log(`Compressed copies of ${delivery.compressed.length} files`);
   return 0;
 }
 

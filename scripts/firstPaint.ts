@@ -28,13 +28,13 @@ import {
   EMBLEM_WAVES,
 } from '../src/ui/pictures/emblemGeometry.ts';
 import {
-  STATION_LOGO_DISC,
-  STATION_LOGO_EMBLEM_TRANSFORM,
+  LOGO_DISC,
+  LOGO_EMBLEM_TRANSFORM,
+  LOGO_LETTER_PATHS,
+  LOGO_STROKE_WIDTH,
   STATION_LOGO_HEIGHT,
-  STATION_LOGO_LETTERS,
-  STATION_LOGO_STROKE,
   STATION_LOGO_WIDTH,
-} from '../src/ui/pictures/stationLogoGeometry.ts';
+} from '../src/ui/pictures/logoGeometry.ts';
 import { resolveFontSize } from '../src/ui/textSize.ts';
 
 /** The element the drawing lives in; the app's hand-over finds it by this id. */
@@ -57,11 +57,11 @@ function stationLogoSvg({ width, height }: { width: number; height: number }): s
   const white = COLORS.WHITE;
   return [
     `<svg width="${width}" height="${height}" viewBox="0 0 ${STATION_LOGO_WIDTH} ${STATION_LOGO_HEIGHT}" aria-hidden="true">`,
-    ...STATION_LOGO_LETTERS.map(
-      (d) => `<path d="${d}" stroke="${white}" stroke-width="${STATION_LOGO_STROKE}" fill="none"/>`,
+    ...LOGO_LETTER_PATHS.map(
+      (d) => `<path d="${d}" stroke="${white}" stroke-width="${LOGO_STROKE_WIDTH}" fill="none"/>`,
     ),
-    `<circle cx="${STATION_LOGO_DISC.cx}" cy="${STATION_LOGO_DISC.cy}" r="${STATION_LOGO_DISC.r}" fill="${COLORS.RED}"/>`,
-    `<g transform="${STATION_LOGO_EMBLEM_TRANSFORM}">`,
+    `<circle cx="${LOGO_DISC.cx}" cy="${LOGO_DISC.cy}" r="${LOGO_DISC.r}" fill="${COLORS.RED}"/>`,
+    `<g transform="${LOGO_EMBLEM_TRANSFORM}">`,
     `<circle cx="${EMBLEM_DOT.cx}" cy="${EMBLEM_DOT.cy}" r="${EMBLEM_DOT.r}" fill="${white}"/>`,
     `<path d="${EMBLEM_WAVES}" stroke="${white}" stroke-width="${EMBLEM_WAVE_WIDTH}" stroke-linecap="round" fill="none"/>`,
     `<path d="${EMBLEM_MAST}" fill="${white}"/>`,

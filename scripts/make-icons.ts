@@ -1,28 +1,48 @@
-// `npm run icons`: draws the web app's icons into public/icons with ImageMagick's `convert`
-// (Debian package "imagemagick"). The PNGs are committed; run this again when the emblem changes.
+// `npm run icons`: draws the web app's icons into public/icons and the phone app's icons and splash
+// picture into assets/images. librsvg's `rsvg-convert` (Debian package "librsvg2-bin") draws them as
+// a browser does (ImageMagick's own SVG renderer misdraws the wordmark's joins and arcs), and
+// ImageMagick's `convert` (package "imagemagick") writes the final PNG. The PNGs are committed; run
+// this again when the emblem or the wordmark changes.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { APP_PICTURES, APP_PICTURES_DIR } from './appIcons.ts';
 import { iconSvg, WEB_ICONS } from './webIcons.ts';
 
-const outputDir = join('public', 'icons');
-mkdirSync(outputDir, { recursive: true });
+type Drawing = { target: string; svg: string; opaque: boolean; what: string };
 
-for (const icon of WEB_ICONS) {
-  const target = join(outputDir, icon.file);
-  // -strip leaves out the creation time, so that the same emblem gives the same bytes.
-  const result = spawnSync(
-    'convert',
-    ['-background', 'none', 'svg:-', '-strip', `png32:${target}`],
-    {
-      input: iconSvg(icon),
-      stdio: ['pipe', 'inherit', 'inherit'],
-    },
-  );
+const webDir = join('public', 'icons');
+const drawings: Drawing[] = [
+  ...WEB_ICONS.map((icon) => ({
+    target: join(webDir, icon.file),
+    svg: iconSvg(icon),
+    opaque: false,
+    what: `${icon.size} × ${icon.size}, ${icon.purpose}`,
+  })),
+  ...APP_PICTURES.map(({ file, svg, opaque, what }) => ({
+    target: join(APP_PICTURES_DIR, file),
+    svg,
+    opaque,
+    what,
+  })),
+];
+
+for (const dir of [webDir, APP_PICTURES_DIR]) mkdirSync(dir, { recursive: true });
+function run(command: string, args: string[], input: string | Buffer): Buffer {
+  const result = spawnSync(command, args, { input, stdio: ['pipe', 'pipe', 'inherit'] });
   if (result.error || result.status !== 0) {
-    console.error(`convert failed for ${target}:`, result.error ?? `exit code ${result.status}`);
-    process.exit(1);
+    throw new Error(`${command} failed: ${result.error?.message ?? `exit code ${result.status}`}`);
   }
-  console.log(`${target}: ${icon.size} × ${icon.size}, ${icon.purpose}`);
+  return result.stdout;
+}
+
+for (const { target, svg, opaque, what } of drawings) {
+  const drawn = run('rsvg-convert', ['--format', 'png'], svg);
+  // -strip leaves out the creation time, so that the same emblem gives the same bytes.
+  const output = opaque
+    ? ['-alpha', 'off', '-strip', `png24:${target}`]
+    : ['-strip', `png32:${target}`];
+  run('convert', ['png:-', ...output], drawn);
+  console.log(`${target}: ${what}`);
 }

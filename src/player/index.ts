@@ -24,6 +24,7 @@ export {
   type SleepTimerView,
 } from './hooks';
 export { formatPlaybackRate, nextPlaybackRate } from './playbackRateLabel';
+export { createPlayerCommands, type PlayerCommand } from './playerCommands';
 export { SLEEP_MINUTES, type SleepChoice, type SleepTiming } from './sleepTimer';
 export { PlaybackService } from './PlaybackService';
 export {

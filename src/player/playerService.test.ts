@@ -1,7 +1,8 @@
 import { STREAM_URL } from '@/api/config';
 
 import { createAudioEngine } from './engine';
-import { createPlayerService, MAX_RETRY_MS, STALL_TIMEOUT_MS, stallLimitMs } from './playerService';
+import { MAX_RETRY_MS, STALL_TIMEOUT_MS, stallLimitMs } from './liveWatchdog';
+import { createPlayerService } from './playerService';
 import type { Track } from './Track';
 
 type FakePlaylist = {

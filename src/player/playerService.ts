@@ -2,39 +2,21 @@ import { isPlaybackRate, type PlaybackRate } from '@/store';
 
 import type { AudioEngine, EngineSource, RemoteCommands } from './engine.types';
 import { type ListeningMemory, storedListeningMemory } from './listeningMemory';
-import { positionToKeep, resumeKeyOf } from './resumeRule';
+import { createLiveWatchdog } from './liveWatchdog';
+import { createResumeTracker } from './resumeTracker';
 import {
-  DEFAULT_SLEEP_TIMING,
   episodeRemainingMs,
-  fadeGain,
-  isSleepChoice,
   type SleepChoice,
   type SleepTimerState,
   type SleepTiming,
 } from './sleepTimer';
+import { createSleepTimerClock } from './sleepTimerClock';
 import { isLiveStreamTrack, type Track } from './Track';
 
 export type Progress = { position: number; duration: number };
 
-/** How long a playing live stream may stand still before it is reconnected. */
-export const STALL_TIMEOUT_MS = 6000;
-/**
- * While the server stays away, each further reconnect waits twice as long as the one before, up
- * to a ceiling: an outage of any length costs a few attempts a minute, never a storm of them.
- */
-export const FIRST_RETRY_MS = 4000;
-export const MAX_RETRY_MS = 20_000;
-
-/** How long to wait for sound after the given number of reconnects of one outage. */
-export function stallLimitMs(reconnects: number): number {
-  if (reconnects === 0) return STALL_TIMEOUT_MS;
-  return Math.min(MAX_RETRY_MS, FIRST_RETRY_MS * 2 ** (reconnects - 1));
-}
-const WATCHDOG_INTERVAL_MS = 1000;
 /** How often a playing episode's position is read, and the sleep timer's fade stepped. */
 export const TICK_INTERVAL_MS = 250;
-/** A playing episode's position is written down whenever it has moved this far. */
-const KEEP_POSITION_EVERY_SECONDS = 10;
 
 const sourceOf = (track: Track): EngineSource => ({
   uri: track.url,
@@ -43,8 +25,9 @@ const sourceOf = (track: Track): EngineSource => ({
 
 /**
  * The one player service: a queue of `Track` records kept beside the engine's queue, the active
- * track, the playing flag and progress, and the mends of the engine's live-stream behaviour.
- * Observers subscribe; every operation is asynchronous and fails by throwing.
+ * track, the playing flag and progress. It coordinates three parts: the live stream's watchdog,
+ * the episodes' resume tracker and the sleep timer. Observers subscribe; every operation is
+ * asynchronous and fails by throwing.
  */
 export function createPlayerService(
   createEngine: () => AudioEngine,
@@ -57,33 +40,45 @@ export function createPlayerService(
   /** What the listener asked for last; the engine may disagree while a stream is stuck. */
   let wantsToPlay = false;
   let enginePlaying = false;
-  let stalled = false;
   /** A paused live stream would resume from old buffer; it is reconnected on play instead. */
   let liveNeedsReconnect = false;
   let systemControlsEnabled = false;
   let remoteCommands: RemoteCommands | undefined;
-  let watchdog: ReturnType<typeof setInterval> | undefined;
-  let lastPosition = 0;
-  let lastAdvanceAt = 0;
-  /** Reconnects since the stream last moved. */
-  let reconnects = 0;
   let volume = 1;
   let playbackRate: PlaybackRate = memory.playbackRate();
-  let sleepTimer: SleepTimerState | null = null;
-  let sleepTiming: SleepTiming = DEFAULT_SLEEP_TIMING;
-  /** The share of `volume` that sounds while the sleep timer fades out. */
-  let gain = 1;
   let ticker: ReturnType<typeof setInterval> | undefined;
-  /** The active episode's position as last read while it played. */
-  let sampledPosition = 0;
-  let sampledDuration: number | undefined;
-  let keptPosition = 0;
-  /** Where the active episode was asked to resume, until the engine is seen there. */
-  let pendingResume: number | undefined;
-  let resumeRetried = false;
   let published = { activeTrack: undefined as Track | undefined, playing: false };
   const listeners = new Set<() => void>();
   const playRequestListeners = new Set<() => void>();
+
+  const watchdog = createLiveWatchdog({
+    now,
+    position: () => engine?.position,
+    stallChanged: () => publish(),
+    reconnect: () => reconnect(),
+  });
+  const resume = createResumeTracker(memory, {
+    position: () => engine?.position ?? 0,
+    duration: (episode) => durationOf(episode),
+    seek: (seconds) => engine?.seekTo(seconds) ?? Promise.resolve(),
+  });
+  const sleep = createSleepTimerClock({
+    now,
+    episodeRemainingMs() {
+      const track = activeTrack();
+      if (!isEpisode(track) || !engine) return undefined;
+      return episodeRemainingMs(resume.position(), durationOf(track) ?? 0, playbackRate);
+    },
+    gainChanged: () => applyVolume(),
+    pause() {
+      if (activeTrack()) pauseActive();
+    },
+    changed(ranOut) {
+      if (ranOut) publish();
+      else updateTicker();
+      notify();
+    },
+  });
 
   function getEngine(): AudioEngine {
     if (engine) return engine;
@@ -92,8 +87,8 @@ export function createPlayerService(
       const track = activeTrack();
       if (isEpisode(track)) {
         // A pause that did not pass through the service (the lock screen) is written down too.
-        if (enginePlaying && !playing) keepPosition(track, activePosition());
-        if (playing) retryResume(created);
+        if (enginePlaying && !playing) resume.keep(track, resume.position());
+        if (playing) resume.retry();
       }
       enginePlaying = playing;
       // On phones the lock screen plays and pauses the engine without asking the service; a stop
@@ -106,13 +101,14 @@ export function createPlayerService(
     created.onTrackChange((index) => {
       if (index < 0 || index >= tracks.length || index === activeIndex) return;
       // The engine already reports the new item: the old one's last reading counts.
-      const endedByItself = sleepTimer?.choice === 'endOfEpisode' && gain < 1;
-      leaveActive(sampledPosition, sampledDuration);
+      const endedByItself = sleep.isFadingOutEpisode();
+      const last = resume.lastSample();
+      leaveActive(last.position, last.duration);
       activeIndex = index;
       liveNeedsReconnect = false;
-      restartStallClock();
+      watchdog.restart();
       enterActive();
-      if (endedByItself) fallAsleep();
+      if (endedByItself) sleep.fallAsleep();
       publish();
     });
     if (remoteCommands) created.setRemoteCommands(remoteCommands);
@@ -124,10 +120,10 @@ export function createPlayerService(
 
   function publish() {
     // The listener's wish may change without anything visible changing (play while connecting).
-    updateWatchdog();
+    watchdog.watch(wantsToPlay && isLiveStreamTrack(activeTrack()));
     updateTicker();
     const track = activeTrack();
-    const playing = enginePlaying && !stalled;
+    const playing = enginePlaying && !watchdog.isStalled();
     const trackChanged = track !== published.activeTrack;
     if (!trackChanged && playing === published.playing) return;
     published = { activeTrack: track, playing };
@@ -138,45 +134,7 @@ export function createPlayerService(
     for (const listener of listeners) listener();
   }
 
-  function restartStallClock() {
-    stalled = false;
-    reconnects = 0;
-    lastPosition = engine?.position ?? 0;
-    lastAdvanceAt = now();
-  }
-
-  function updateWatchdog() {
-    const needed = wantsToPlay && isLiveStreamTrack(activeTrack());
-    if (needed && watchdog === undefined) {
-      restartStallClock();
-      watchdog = setInterval(checkStall, WATCHDOG_INTERVAL_MS);
-    } else if (!needed && watchdog !== undefined) {
-      clearInterval(watchdog);
-      watchdog = undefined;
-    }
-  }
-
-  /** A live stream that should sound but stands still is reconnected until it moves again. */
-  function checkStall() {
-    if (!engine) return;
-    const position = engine.position;
-    if (position > lastPosition) {
-      lastPosition = position;
-      lastAdvanceAt = now();
-      reconnects = 0;
-      if (stalled) {
-        stalled = false;
-        publish();
-      }
-      return;
-    }
-    if (now() - lastAdvanceAt < stallLimitMs(reconnects)) return;
-    stalled = true;
-    publish();
-    reconnect();
-    reconnects += 1;
-  }
-
+  /** The live stream loaded afresh where it stands in the queue, and played. */
   function reconnect() {
     const current = getEngine();
     current.load(tracks.map(sourceOf), activeIndex);
@@ -189,8 +147,7 @@ export function createPlayerService(
     }
     current.play();
     liveNeedsReconnect = false;
-    lastPosition = current.position;
-    lastAdvanceAt = now();
+    watchdog.reconnected(current.position);
   }
 
   function requireActive(operation: string): Track {
@@ -211,53 +168,18 @@ export function createPlayerService(
     return reported > 0 ? reported : track.duration;
   }
 
-  /** The active episode's position; a resume that the engine has not reached yet counts. */
-  function activePosition(): number {
-    const position = engine?.position ?? 0;
-    if (pendingResume === undefined) return position;
-    if (position >= pendingResume - 1) {
-      pendingResume = undefined;
-      return position;
-    }
-    return pendingResume;
-  }
-
-  function keepPosition(track: Track, position: number, duration = durationOf(track)) {
-    keptPosition = position;
-    const kept = positionToKeep(position, duration);
-    if (kept === undefined) memory.forgetPosition(resumeKeyOf(track));
-    else memory.keepPosition(resumeKeyOf(track), kept);
-  }
-
   /** Writes down where the active episode is left, before another track takes its place. */
   function leaveActive(position: number, duration?: number) {
     const track = activeTrack();
-    if (isEpisode(track)) keepPosition(track, position, duration ?? durationOf(track));
-    pendingResume = undefined;
+    resume.leave(isEpisode(track) ? track : undefined, position, duration);
   }
 
   /** A track has just become active: its speed, and for an episode where to resume. */
   function enterActive() {
     const track = activeTrack();
     applyRate();
-    if (sleepTimer?.choice === 'endOfEpisode' && isLiveStreamTrack(track)) setSleep(null);
-    if (!isEpisode(track) || !engine) return;
-    const resumeAt = memory.resumePositionOf(resumeKeyOf(track));
-    sampledPosition = resumeAt ?? 0;
-    sampledDuration = track.duration;
-    keptPosition = sampledPosition;
-    if (resumeAt === undefined) return;
-    pendingResume = resumeAt;
-    resumeRetried = false;
-    engine.seekTo(resumeAt).catch(() => undefined);
-  }
-
-  /** A player that was not ready for the resume seek started from 0: it is sent there once more. */
-  function retryResume(current: AudioEngine) {
-    if (pendingResume === undefined || resumeRetried) return;
-    if (current.position >= pendingResume - 1) return;
-    resumeRetried = true;
-    current.seekTo(pendingResume).catch(() => undefined);
+    if (sleep.waitsForEpisodeEnd() && isLiveStreamTrack(track)) sleep.choose(null);
+    if (isEpisode(track) && engine) resume.enter(track);
   }
 
   function applyRate() {
@@ -266,11 +188,11 @@ export function createPlayerService(
   }
 
   function applyVolume() {
-    engine?.setVolume(volume * gain);
+    engine?.setVolume(volume * sleep.gain());
   }
 
   function updateTicker() {
-    const needed = sleepTimer !== null || (wantsToPlay && isEpisode(activeTrack()));
+    const needed = sleep.state() !== null || (wantsToPlay && isEpisode(activeTrack()));
     if (needed && ticker === undefined) {
       ticker = setInterval(tick, TICK_INTERVAL_MS);
     } else if (!needed && ticker !== undefined) {
@@ -281,80 +203,30 @@ export function createPlayerService(
 
   function tick() {
     const track = activeTrack();
-    if (isEpisode(track) && engine && enginePlaying) {
-      sampledPosition = activePosition();
-      sampledDuration = durationOf(track);
-      if (Math.abs(sampledPosition - keptPosition) >= KEEP_POSITION_EVERY_SECONDS) {
-        keepPosition(track, sampledPosition);
-      }
-    }
-    stepSleepTimer();
-  }
-
-  /** Real time until the sleep timer pauses, or undefined while it has no end in sight. */
-  function sleepRemainingMs(): number | undefined {
-    if (!sleepTimer) return undefined;
-    if (sleepTimer.endsAt !== undefined) return Math.max(0, sleepTimer.endsAt - now());
-    const track = activeTrack();
-    if (!isEpisode(track) || !engine) return undefined;
-    return episodeRemainingMs(activePosition(), durationOf(track) ?? 0, playbackRate);
-  }
-
-  function stepSleepTimer() {
-    if (!sleepTimer) return;
-    const remaining = sleepRemainingMs();
-    if (remaining === undefined) return;
-    if (sleepTimer.endsAt !== undefined && remaining <= 0) {
-      fallAsleep();
-      return;
-    }
-    const next = fadeGain(remaining, sleepTiming.fadeMs);
-    if (next !== gain) {
-      gain = next;
-      applyVolume();
-    }
-  }
-
-  /** The sleep timer's end: pause, and the listener's volume back for the next play. */
-  function fallAsleep() {
-    sleepTimer = null;
-    if (activeTrack()) pauseActive();
-    gain = 1;
-    applyVolume();
-    publish();
-    notify();
-  }
-
-  function setSleep(state: SleepTimerState | null) {
-    sleepTimer = state;
-    if (gain !== 1) {
-      gain = 1;
-      applyVolume();
-    }
-    updateTicker();
-    notify();
+    if (isEpisode(track) && engine && enginePlaying) resume.sample(track);
+    sleep.step();
   }
 
   function pauseActive() {
     const track = requireActive('pause');
     wantsToPlay = false;
-    if (isEpisode(track)) keepPosition(track, activePosition());
+    if (isEpisode(track)) resume.keep(track, resume.position());
     getEngine().pause();
     if (isLiveStreamTrack(track)) liveNeedsReconnect = true;
-    stalled = false;
+    watchdog.clearStall();
   }
 
   /** Moves the service to another queue index, ahead of the engine's report of the move. */
   function changeActive(target: number, move: (current: AudioEngine) => void) {
     const current = getEngine();
-    leaveActive(activePosition());
+    leaveActive(resume.position());
     activeIndex = target;
     liveNeedsReconnect = false;
     move(current);
-    restartStallClock();
+    watchdog.restart();
     enterActive();
     // A fade for the end of the episode that was left does not carry over to the next one.
-    stepSleepTimer();
+    sleep.step();
     publish();
   }
 
@@ -395,14 +267,14 @@ export function createPlayerService(
 
     async reset(): Promise<void> {
       const current = getEngine();
-      leaveActive(activePosition());
+      leaveActive(resume.position());
       // The service forgets first, so that what the engine reports while it empties finds no track.
       tracks = [];
       activeIndex = -1;
       wantsToPlay = false;
       enginePlaying = false;
       liveNeedsReconnect = false;
-      stalled = false;
+      watchdog.clearStall();
       current.clearNowPlaying();
       current.load([], 0);
       current.setLoopAll();
@@ -449,7 +321,7 @@ export function createPlayerService(
       for (const listener of playRequestListeners) listener();
       const current = getEngine();
       wantsToPlay = true;
-      if (isLiveStreamTrack(track) && (liveNeedsReconnect || stalled)) {
+      if (isLiveStreamTrack(track) && (liveNeedsReconnect || watchdog.isStalled())) {
         reconnect();
       } else {
         current.play();
@@ -486,12 +358,9 @@ export function createPlayerService(
 
     async seekTo(seconds: number): Promise<void> {
       const track = requireActive('seekTo');
-      pendingResume = undefined;
+      resume.seeking();
       await getEngine().seekTo(seconds);
-      if (isEpisode(track) && track === activeTrack()) {
-        sampledPosition = seconds;
-        keepPosition(track, seconds);
-      }
+      if (isEpisode(track) && track === activeTrack()) resume.seeked(track, seconds);
     },
 
     /** The speed of episodes, kept for the next ones and the next launch; the live stream plays at 1×. */
@@ -506,24 +375,18 @@ export function createPlayerService(
     },
 
     /** The running sleep timer, or null. */
-    getSleepTimer: (): SleepTimerState | null => sleepTimer,
+    getSleepTimer: (): SleepTimerState | null => sleep.state(),
     /** Real time until the sleep timer pauses; undefined when off or with no end known yet. */
-    getSleepTimerRemainingMs: (): number | undefined => sleepRemainingMs(),
+    getSleepTimerRemainingMs: (): number | undefined => sleep.remainingMs(),
     /** Sets the sleep timer (null: off); a fade under way is undone at once. */
     setSleepTimer(choice: SleepChoice | null): void {
-      if (choice === null) return setSleep(null);
-      if (!isSleepChoice(choice)) throw new RangeError(`setSleepTimer: ${String(choice)}`);
-      setSleep(
-        choice === 'endOfEpisode'
-          ? { choice }
-          : { choice, endsAt: now() + choice * sleepTiming.minuteMs },
-      );
+      sleep.choose(choice);
     },
     /** The length of the timer's minute and of its fade (shortened by the browser tests). */
     setSleepTiming(timing: SleepTiming): void {
-      sleepTiming = timing;
+      sleep.setTiming(timing);
     },
-    getSleepTiming: (): SleepTiming => sleepTiming,
+    getSleepTiming: (): SleepTiming => sleep.timing(),
 
     /** Part of the one-time set-up: audio session, repeat of the whole queue. */
     async configure(): Promise<void> {

@@ -1,13 +1,16 @@
 import { useLayoutEffect } from 'react';
 
 import { firstPaint } from '@/services/firstPaint';
+import { useHideLaunchScreen } from '@/services/launchScreen';
 import { StationLogo, VelmoText, WelcomeButton, WelcomeFrame, WelcomeTextBlock } from '@/ui';
 
 import { ERROR_TITLE, RETRY_BUTTON_TEXT } from './texts';
 
 /** Drawn in place of the app after a rendering error, in the welcome screen's frame. */
 export function ErrorScreen({ onRetry }: { onRetry: () => void }) {
-  // A failure before the first screen was up must not stay hidden under the page's first paint.
+  // An error before the first screen was drawn must not leave the launch screen up, nor stay
+  // hidden under the page's first paint.
+  useHideLaunchScreen();
   useLayoutEffect(() => firstPaint.handOver(), []);
   return (
     <WelcomeFrame>

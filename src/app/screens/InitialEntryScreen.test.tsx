@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigatorScreenParams } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { hide as hideLaunchScreen } from 'expo-splash-screen';
 import { Pressable, Text } from 'react-native';
 
 import { appStorage, useUserStore } from '@/store';
@@ -58,6 +59,8 @@ describe('InitialEntryScreen', () => {
       borderRadius: 12,
     });
     expect(within(enter).getByText('Войти')).toHaveStyle({ color: COLORS.BLUE, fontWeight: '700' });
+    // The first screen of a first launch is drawn: the launch screen goes.
+    expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the welcome paragraph to one paragraph of three sentences, 223 characters', () => {

@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect } from 'react';
 
 import { firstPaint } from '@/services/firstPaint';
 
+import { useHideLaunchScreen } from '@/services/launchScreen';
 import {
   ORIENTATIONS,
   StationLogo,
@@ -21,6 +22,7 @@ import { BUTTON_TEXT, GREETINGS_TEXT, GREETINGS_TITLE } from './texts';
 /** The first screen of the first launch: greeting, a word about the station, and the way in. */
 export function InitialEntryScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  useHideLaunchScreen();
 
   // The welcome screen stays below the drawer, so going back from home returns here.
   const onEnterButtonPress = useCallback(() => {

@@ -1,5 +1,5 @@
 import { BROADCAST_PLAYER_SCREEN, PLAYER_SCREEN, navigate } from '@/navigation';
-import { isLiveStreamTrack, playerService, type Track } from '@/player';
+import { createPlayerCommands, isLiveStreamTrack, playerService, type Track } from '@/player';
 import { useBroadcastStore, useTrackStore } from '@/store';
 import { showToast } from '@/ui';
 
@@ -20,38 +20,23 @@ export async function handleCloseBroadcast(): Promise<void> {
   }
 }
 
-export async function handlePlay(): Promise<void> {
-  try {
-    await playerService.play();
-    useTrackStore.getState().setIsTrackPlaybackActive(true);
-  } catch (error) {
-    console.log(error);
-  }
-}
+const SKIP_FAILURE = {
+  skipToNext: 'Error skipping to next track',
+  skipToPrevious: 'Error skipping to previous track',
+} as const;
 
-export async function handlePause(): Promise<void> {
-  try {
-    await playerService.pause();
-    useTrackStore.getState().setIsTrackPlaybackActive(false);
-  } catch (error) {
-    console.log(error);
-  }
-}
-
-export async function handleSkipToNext(): Promise<void> {
-  try {
-    await playerService.skipToNext();
-  } catch (error) {
-    console.log(error);
-    showToast(`Error skipping to next track: ${errorMessage(error)}`, { type: 'danger' });
-  }
-}
-
-export async function handleSkipToPrevious(): Promise<void> {
-  try {
-    await playerService.skipToPrevious();
-  } catch (error) {
-    console.log(error);
-    showToast(`Error skipping to previous track: ${errorMessage(error)}`, { type: 'danger' });
-  }
-}
+// The bar's commands: every refusal is logged, a refused skip is told too; a play or pause that
+// went through is noted in the track store.
+export const { handlePlay, handlePause, handleSkipToNext, handleSkipToPrevious } =
+  createPlayerCommands(
+    (command, error) => {
+      console.log(error);
+      if (command === 'skipToNext' || command === 'skipToPrevious') {
+        showToast(`${SKIP_FAILURE[command]}: ${errorMessage(error)}`, { type: 'danger' });
+      }
+    },
+    {
+      play: () => useTrackStore.getState().setIsTrackPlaybackActive(true),
+      pause: () => useTrackStore.getState().setIsTrackPlaybackActive(false),
+    },
+  );

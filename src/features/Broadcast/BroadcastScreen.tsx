@@ -11,6 +11,7 @@ import {
   useGetEpisodesCountQuery,
   useRefreshQuery,
 } from '@/api';
+import { EpisodeActionSheet, type EpisodeActionSheetHandle } from '@/features/EpisodeControls';
 import { BROADCAST_SCREEN, type DrawerParamList } from '@/navigation';
 import { catalogueHeaderGradient, useGetImageColors } from '@/services';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
@@ -18,7 +19,6 @@ import { COLORS, Loader, useFadeIn, VelmoView } from '@/ui';
 
 import { broadcastEpisodeActions } from './broadcastActions';
 import { BroadcastHeader } from './BroadcastHeader';
-import { EpisodeActionSheet, type EpisodeActionSheetHandle } from './EpisodeActionSheet';
 import { EpisodesList } from './EpisodesList';
 
 const HEADER_TOP_ALPHA = 0.8;

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
 import type { Episode, RecordId, StoredEpisodeEntry } from '@/api';
+import { EPISODE_ROW_HEIGHT, EpisodeItem } from '@/features/EpisodeControls';
 import { handleTrackSelect, useBottomPlayerHeight } from '@/player';
 import { CatalogueList, type CatalogueListPaging } from '@/ui';
 
 import { BROADCAST_LIST_TOP } from './broadcastHeaderInterpolation';
-import { EPISODE_ROW_HEIGHT, EpisodeItem } from './EpisodeItem';
 
 type EpisodesListProps = CatalogueListPaging & {
   episodes: readonly Episode[];

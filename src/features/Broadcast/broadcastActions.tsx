@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { EpisodeActionIcon, type EpisodeAction } from '@/features/EpisodeControls';
 import { downloadAudio, shareAudio } from '@/services';
 import type { StoredEpisodeEntry } from '@/store';
 import { COLORS, showToast } from '@/ui';
-
-import { EpisodeActionIcon, type EpisodeAction } from './EpisodeActionSheet';
 
 const FAVORITE_ADDED_TOAST = 'Эпизод добавлен в избранное';
 

@@ -1,7 +1,10 @@
 import { useCallback } from 'react';
 
-import { EpisodeActionIcon } from '@/features/Broadcast';
-import { StoredEpisodesScreen, type StoredEntryAction } from '@/features/Favorites';
+import {
+  EpisodeActionIcon,
+  StoredEpisodesScreen,
+  type StoredEntryAction,
+} from '@/features/EpisodeControls';
 import { handleTrackSelectFromDownloads } from '@/player';
 import { shareAudio } from '@/services';
 import { useDownloadedEpisodesStore, type StoredEpisodeEntry } from '@/store';

@@ -1,10 +1,13 @@
 import { useCallback } from 'react';
 
-import { EpisodeActionIcon } from '@/features/Broadcast';
+import {
+  EpisodeActionIcon,
+  StoredEpisodesScreen,
+  type StoredEntryAction,
+} from '@/features/EpisodeControls';
 import { handleTrackSelectFromFavorites } from '@/player';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
 
-import { StoredEpisodesScreen, type StoredEntryAction } from './StoredEpisodesScreen';
 import { FAVORITES_TITLE } from './texts';
 
 export const REMOVE_FAVORITE_TITLE = 'Убрать из избранного';

@@ -1,3 +1,1 @@
 export { FavoritesScreen } from './FavoritesScreen';
-export { StoredEpisodesScreen, type StoredEntryAction } from './StoredEpisodesScreen';
-export { useEpisodeSheet } from './useEpisodeSheet';

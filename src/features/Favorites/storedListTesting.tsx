@@ -6,7 +6,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { formatTime } from '@/features/Broadcast';
+import { formatTime } from '@/features/EpisodeControls';
 import type { StoredEpisodeEntry } from '@/store';
 
 /** An entry as the broadcast screen stores it, its texts made from the title. */

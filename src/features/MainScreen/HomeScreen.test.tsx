@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { hide as hideLaunchScreen } from 'expo-splash-screen';
 import { Text } from 'react-native';
 
 import {
@@ -105,6 +106,8 @@ describe('home screen', () => {
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByText('ПРЯМОЙ ЭФИР')).toBeNull();
     expect(screen.queryByText('Рубрики')).toBeNull();
+    // Home is drawn, with its loader: the launch screen goes.
+    expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
   });
 
   it('shows the fetched rubrics under the live header and keeps them as the offline copy', async () => {

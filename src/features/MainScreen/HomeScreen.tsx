@@ -10,6 +10,7 @@ import {
   useGetRubricsQuery,
 } from '@/api';
 import { firstPaint } from '@/services/firstPaint';
+import { useHideLaunchScreen } from '@/services/launchScreen';
 import { useIsConnected } from '@/services/useIsConnected';
 import { useRubricsStore } from '@/store';
 import { COLORS, FADE_IN_MS, Loader, useFadeIn } from '@/ui';
@@ -46,6 +47,7 @@ export function HomeScreen() {
   const fadeInStyle = useFadeIn();
 
   usePollStreamStatus(refetchStreamStatus);
+  useHideLaunchScreen();
 
   // The page's drawing of home's loader stays in sight until this screen has faded in over it.
   useEffect(() => firstPaint.handOver(FADE_IN_MS), []);

@@ -1,4 +1,4 @@
-import { formatTime } from '@/features/Broadcast';
+import { formatTime } from '@/features/EpisodeControls';
 import type { Progress } from '@/player';
 
 /** Minutes and seconds of a sampled position, in whole seconds; minutes are not limited (75:00). */

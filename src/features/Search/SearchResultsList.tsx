@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Broadcast, Episode } from '@/api';
-import { EpisodeItem } from '@/features/Broadcast';
+import { EpisodeItem } from '@/features/EpisodeControls';
 import { BroadcastItem } from '@/features/Rubric';
 import { BROADCAST_SCREEN, navigate, type DrawerParamList } from '@/navigation';
 import { COLORS, LoaderAnimation } from '@/ui';

@@ -11,7 +11,7 @@ import {
 } from '@/api';
 import Share from 'react-native-share';
 
-import { formatTime } from '@/features/Broadcast';
+import { formatTime } from '@/features/EpisodeControls';
 import { navigate } from '@/navigation';
 import { playerService } from '@/player';
 import { downloadAudio } from '@/services';

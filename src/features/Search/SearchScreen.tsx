@@ -9,8 +9,12 @@ import {
   useGetSearchPlaylistsQuery,
   type Episode,
 } from '@/api';
-import { EpisodeActionIcon, EpisodeActionSheet, type EpisodeAction } from '@/features/Broadcast';
-import { useEpisodeSheet } from '@/features/Favorites';
+import {
+  EpisodeActionIcon,
+  EpisodeActionSheet,
+  useEpisodeSheet,
+  type EpisodeAction,
+} from '@/features/EpisodeControls';
 import { handleTrackSelectFromSearch, useBottomPlayerHeight } from '@/player';
 import { downloadAudio, shareAudio } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';

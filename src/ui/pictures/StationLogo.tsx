@@ -3,16 +3,16 @@ import { Circle, G, Path } from 'react-native-svg';
 import { COLORS } from '../colors';
 import { EmblemShape } from './emblem';
 import {
-  STATION_LOGO_DISC,
-  STATION_LOGO_EMBLEM_TRANSFORM,
+  LOGO_DISC,
+  LOGO_EMBLEM_TRANSFORM,
+  LOGO_LETTER_PATHS,
+  LOGO_STROKE_WIDTH,
   STATION_LOGO_HEIGHT,
-  STATION_LOGO_LETTERS,
-  STATION_LOGO_STROKE,
   STATION_LOGO_WIDTH,
-} from './stationLogoGeometry';
+} from './logoGeometry';
 import { VectorPicture } from './VectorPicture';
 
-export { STATION_LOGO_HEIGHT, STATION_LOGO_WIDTH } from './stationLogoGeometry';
+export { STATION_LOGO_HEIGHT, STATION_LOGO_WIDTH } from './logoGeometry';
 
 export type StationLogoProps = { width?: number; height?: number };
 
@@ -28,11 +28,11 @@ export function StationLogo({
       height={height}
       viewBox={`0 0 ${STATION_LOGO_WIDTH} ${STATION_LOGO_HEIGHT}`}
     >
-      {STATION_LOGO_LETTERS.map((d) => (
-        <Path key={d} d={d} stroke={COLORS.WHITE} strokeWidth={STATION_LOGO_STROKE} fill="none" />
+      {LOGO_LETTER_PATHS.map((d) => (
+        <Path key={d} d={d} stroke={COLORS.WHITE} strokeWidth={LOGO_STROKE_WIDTH} fill="none" />
       ))}
-      <Circle {...STATION_LOGO_DISC} fill={COLORS.RED} />
-      <G transform={STATION_LOGO_EMBLEM_TRANSFORM}>
+      <Circle cx={LOGO_DISC.cx} cy={LOGO_DISC.cy} r={LOGO_DISC.r} fill={COLORS.RED} />
+      <G transform={LOGO_EMBLEM_TRANSFORM}>
         <EmblemShape />
       </G>
     </VectorPicture>

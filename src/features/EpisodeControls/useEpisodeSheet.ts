@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { EpisodeActionSheetHandle } from '@/features/Broadcast';
+import type { EpisodeActionSheetHandle } from './EpisodeActionSheet';
 
 /**
  * The action sheet of a list and the record whose menu was pressed last: opening remembers the

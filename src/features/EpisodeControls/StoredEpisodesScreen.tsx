@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EpisodeActionSheet } from '@/features/Broadcast';
+import { EpisodeActionSheet } from './EpisodeActionSheet';
 import { useBottomPlayerHeight } from '@/player';
 import type { StoredEpisodeEntry } from '@/store';
 import { COLORS, HeaderSmallWhite } from '@/ui';

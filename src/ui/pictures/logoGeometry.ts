@@ -1,6 +1,4 @@
-// The wordmark's drawing as plain data, so that the app and the web export's first paint (drawn
-// into index.html at build time) draw the same one.
-// With its extension: the web export's build step loads this file in Node as well.
+// The wordmark's drawing as plain data, so that the app and the icon script draw the same one.
 import { EMBLEM_HEIGHT, EMBLEM_WIDTH } from './emblemGeometry.ts';
 
 export const STATION_LOGO_WIDTH = 230;
@@ -9,20 +7,20 @@ export const STATION_LOGO_HEIGHT = 39;
 // Seven letter cells of 28 spread over the 230 width; strokes of 7 drawn 3.5 inside each cell.
 const CELL = 28;
 const CELL_STEP = (STATION_LOGO_WIDTH - 7 * CELL) / 6 + CELL;
-export const STATION_LOGO_STROKE = 7;
-const T = STATION_LOGO_STROKE / 2;
-const B = STATION_LOGO_HEIGHT - STATION_LOGO_STROKE / 2;
+export const LOGO_STROKE_WIDTH = 7;
+const T = LOGO_STROKE_WIDTH / 2;
+const B = STATION_LOGO_HEIGHT - LOGO_STROKE_WIDTH / 2;
 const MID = STATION_LOGO_HEIGHT / 2;
 
 function cell(index: number) {
   const l = index * CELL_STEP + T;
-  return { l, r: l + CELL - STATION_LOGO_STROKE, c: l - T + CELL / 2 };
+  return { l, r: l + CELL - LOGO_STROKE_WIDTH, c: l - T + CELL / 2 };
 }
 
 const [v, e, el, soft, em, o, er] = [cell(0), cell(1), cell(2), cell(3), cell(4), cell(5), cell(6)];
 
 /** The strokes of В, Е, Л, Ь, М and Р; the О cell holds the emblem on a red disc. */
-export const STATION_LOGO_LETTERS = [
+export const LOGO_LETTER_PATHS = [
   `M ${v.l} ${B} V ${T} H ${v.r - 8} A 8 8 0 0 1 ${v.r - 8} ${MID} H ${v.l} M ${v.r - 8} ${MID} A 8 8 0 0 1 ${v.r - 8} ${B} H ${v.l}`,
   `M ${e.r} ${T} H ${e.l} V ${B} H ${e.r} M ${e.l} ${MID} H ${e.r - 4}`,
   `M ${el.l - 2} ${B} Q ${el.l + 6} ${B - 4} ${el.l + 6} ${T} H ${el.r} V ${B}`,
@@ -32,8 +30,8 @@ export const STATION_LOGO_LETTERS = [
 ];
 
 /** The red disc in place of the О. */
-export const STATION_LOGO_DISC = { cx: o.c, cy: MID, r: 18 } as const;
+export const LOGO_DISC = { cx: o.c, cy: MID, r: 18 } as const;
 
 const EMBLEM_SCALE = 26 / EMBLEM_HEIGHT;
-/** Where the small emblem sits on the disc. */
-export const STATION_LOGO_EMBLEM_TRANSFORM = `translate(${o.c - (EMBLEM_WIDTH * EMBLEM_SCALE) / 2} ${MID - (EMBLEM_HEIGHT * EMBLEM_SCALE) / 2}) scale(${EMBLEM_SCALE})`;
+/** Where the small emblem stands on the disc, as an SVG transform of the emblem's box. */
+export const LOGO_EMBLEM_TRANSFORM = `translate(${o.c - (EMBLEM_WIDTH * EMBLEM_SCALE) / 2} ${MID - (EMBLEM_HEIGHT * EMBLEM_SCALE) / 2}) scale(${EMBLEM_SCALE})`;

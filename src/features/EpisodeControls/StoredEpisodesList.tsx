@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
 
-import { EpisodeItem } from '@/features/Broadcast';
+import { EpisodeItem } from './EpisodeItem';
 import type { StoredEpisodeEntry } from '@/store';
 import { COLORS } from '@/ui';
 
