@@ -124,5 +124,22 @@ test.describe('the first paint', () => {
     await scripts.release();
     await expect(page.getByRole('button', { name: 'Открыть меню' })).toBeVisible();
     await expect(drawing(page)).toHaveCount(0);
+
+    // Another screen's address: that screen comes first, and the page draws nothing over it.
+    await page.goto('/about', { waitUntil: 'commit' });
+    await expect(page.locator('.fp-column')).toHaveCount(0);
+  });
+
+  test("a first launch by another screen's address: the welcome screen, and the press leads there", async ({
+    page,
+  }) => {
+    const scripts = await holdScripts(page);
+    await page.goto('/about', { waitUntil: 'commit' });
+    const enter = drawing(page).getByRole('button', { name: 'Войти' });
+    await expect(enter).toBeVisible();
+    await enter.click();
+    await scripts.release();
+    await expectRoute(page, 'AboutUsScreen');
+    await expect(drawing(page)).toHaveCount(0);
   });
 });

@@ -15,7 +15,13 @@ const written = () =>
   >;
 
 test.describe('the security policy', () => {
-  test('the page comes with the headers written for its build', async ({ page }) => {
+  test('the page comes with the headers written for its build, which the browser reads without a word', async ({
+    page,
+  }) => {
+    const said: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') said.push(message.text());
+    });
     const answer = await page.goto('/');
     const headers = answer!.headers();
     for (const [name, value] of Object.entries(written())) {
@@ -23,6 +29,8 @@ test.describe('the security policy', () => {
     }
     expect(headers['x-content-type-options']).toBe('nosniff');
     expect(headers['content-security-policy']).not.toContain('unsafe-eval');
+    await expect(page.getByRole('button', { name: 'Войти' })).toBeVisible();
+    expect(said.filter((text) => /Policy/i.test(text))).toEqual([]);
   });
 
   test('refuses a script the page did not ship and a picture from elsewhere', async ({

@@ -1,8 +1,8 @@
 // The web export's first paint: the first screen drawn in plain HTML and CSS inside index.html,
 // so that a browser shows it as soon as the page arrives, before any script. A tiny inline script
 // picks the screen as the app will: the welcome screen on a first launch, home's loader once the
-// listener has a uuid. It keeps a press of the drawn "Войти" for the app, which replays it, and
-// shows home's loader at once. The app removes the drawing once its own screen is up
+// listener has a uuid and comes to home's address. It keeps a press of the drawn "Войти" for the
+// app, which replays it, and shows home's loader at once. The app removes the drawing once its own screen is up
 // (src/services/firstPaint.web.ts). Everything here comes from the app's own constants.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -139,7 +139,11 @@ export function firstPaintScript(): string {
     var stored = JSON.parse(localStorage.getItem(${JSON.stringify(STORED_USER_KEY)}) || 'null');
     returning = Boolean(stored && stored.state && typeof stored.state.uuid === 'string' && stored.state.uuid);
   } catch (error) {}
-  show(returning ? 'home' : 'welcome');
+  // A first launch is greeted whatever the address; a returning listener's address other than
+  // home's opens a screen of its own, which this page does not draw.
+  if (!returning) show('welcome');
+  else if (location.pathname === '/') show('home');
+  else paint.remove();
   paint.addEventListener('click', function (event) {
     if (!event.target.closest('[data-enter]')) return;
     paint.dataset.entered = 'true';

@@ -87,10 +87,10 @@ export function contentSecurityPolicy(html: string, allowed: PolicyOrigins): str
 }
 
 /**
- * The browser features the page may use: playing audio, the share sheet and the clipboard it
- * falls back to. Every other powerful feature is off, for the page and anything it could embed.
- * The share sheet is left out by name: its default is the page itself, and a browser without it
- * (Chromium on Linux) reports the name as an error on every load.
+ * The browser features the page may use: playing audio and the clipboard the share sheet falls
+ * back to. Every other powerful feature is off, for the page and anything it could embed. The
+ * share sheet itself ('web-share') is the page's own by default, and naming it makes Chromium on
+ * Linux, which lacks it, warn on every load.
  */
 export const PERMISSIONS_POLICY = [
   'autoplay=(self)',

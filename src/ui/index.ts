@@ -54,3 +54,4 @@ export { VelmoView, type VelmoViewProps } from './VelmoView';
 export { WelcomeButton, WelcomeFrame, WelcomeTextBlock } from './WelcomeFrame';
 export { imageSource, type ImageReference } from './imageReference';
 export { sliderAriaValue } from './sliderValue';
+export { keyShortcuts } from './keyShortcuts';

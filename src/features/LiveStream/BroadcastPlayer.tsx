@@ -24,7 +24,9 @@ import {
   VelmoButton,
   VelmoMenuButton,
   VelmoText,
+  keyShortcuts,
 } from '@/ui';
+import { PLAYER_KEY_NAMES } from '@/services/playerKeys';
 
 import { ActiveBroadcastIcon } from './ActiveBroadcastIcon';
 import { getSafeGradientColors, GRADIENT_LOCATIONS } from './gradientColors';
@@ -137,6 +139,7 @@ export function BroadcastPlayer() {
           onPress={playing ? handlePause : handlePlay}
           accessibilityRole="button"
           accessibilityLabel={playing ? 'Пауза' : 'Воспроизвести'}
+          {...keyShortcuts(PLAYER_KEY_NAMES.playPause)}
           style={styles.playButton}
         >
           <Ionicons

@@ -4,7 +4,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createQueryClient } from '@/api';
+import ImageColors from 'react-native-image-colors';
+
+import { createQueryClient, unknownTrackImageUri } from '@/api';
 import { playerService, type Track } from '@/player';
 import { downloadAudio, shareTrack } from '@/services';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
@@ -136,6 +138,22 @@ describe('Player', () => {
     expect(screen.getByRole('button', { name: 'Открыть меню' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Назад' })).toBeOnTheScreen();
   });
+
+  it.each(['', 'media/images/1.png'])(
+    'shows the stand-by picture, and paints after it, for the artwork address %j',
+    async (artwork) => {
+      const getColors = jest.mocked(ImageColors.getColors);
+      getColors.mockClear();
+      client = await renderPlayer();
+      await queue(episode('1', { artwork }));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.getByLabelText('Обложка: Выпуск 1')).toHaveProp('source', {
+        uri: unknownTrackImageUri,
+      });
+      // The colours are read from the stand-by picture (once: they are kept for its address).
+      expect(getColors.mock.calls.filter(([uri]) => uri !== unknownTrackImageUri)).toEqual([]);
+    },
+  );
 
   it('plays, pauses and changes the episode with the transport row', async () => {
     await queue(episode('1'), episode('2'), episode('3'));

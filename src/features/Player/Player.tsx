@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { unknownTrackImageUri, useGetBroadcastsbyTrackQuery } from '@/api';
+import { artworkUriOrStandBy, useGetBroadcastsbyTrackQuery } from '@/api';
 import { BROADCAST_SCREEN, type DrawerParamList } from '@/navigation';
 import { useActiveTrack, type Track } from '@/player';
 import { usePlayerBackground } from '@/services/imageColors';
@@ -32,7 +32,9 @@ export function Player() {
 function PlayerContent({ track }: { track: Track }) {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
-  const artwork = track.artwork || unknownTrackImageUri;
+  // The picture and the gradient behind it both follow the stand-by artwork for an address that
+  // is not a remote one, as the lists do.
+  const artwork = artworkUriOrStandBy(track.artwork);
   const { imageColors } = usePlayerBackground(artwork);
   const picture = useShownPicture(artwork);
   const gradient = useMemo(() => getSafeGradientColors(imageColors), [imageColors]);
