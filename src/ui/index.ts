@@ -46,6 +46,7 @@ export { PullToRefresh } from './PullToRefresh';
 export { useCollapsingHeader, useScrollOpacity } from './useCollapsingHeader';
 export { FADE_IN_MS, useFadeIn } from './useFadeIn';
 export { useLoopProgress } from './useLoopProgress';
+export { useNavigationBarSpace } from './useNavigationBarSpace';
 export { useScrollOffsetOnFocus } from './useScrollOffsetOnFocus';
 export { VelmoButton, type VelmoButtonProps } from './VelmoButton';
 export { VelmoPadding, type VelmoPaddingProps } from './VelmoPadding';

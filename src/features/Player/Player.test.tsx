@@ -12,6 +12,7 @@ import { downloadAudio, shareTrack } from '@/services';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
 import { showToast } from '@/ui/toast';
 
+import { ANDROID_15_BARS, asAndroid, UnderSystemBars } from '../../../jest/systemBars';
 import { Player } from './Player';
 
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
@@ -57,15 +58,17 @@ function BroadcastScreen({ route }: StackScreenProps<Params>) {
 async function renderPlayer() {
   const client = createQueryClient();
   await render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="PlayerScreen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainScreen" component={MainScreen} />
-          <Stack.Screen name="PlayerScreen" component={Player} />
-          <Stack.Screen name="BroadcastScreen" component={BroadcastScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
+    <UnderSystemBars>
+      <QueryClientProvider client={client}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="PlayerScreen" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="MainScreen" component={MainScreen} />
+            <Stack.Screen name="PlayerScreen" component={Player} />
+            <Stack.Screen name="BroadcastScreen" component={BroadcastScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </UnderSystemBars>,
   );
   return client;
 }
@@ -121,6 +124,22 @@ afterEach(() => {
 });
 
 describe('Player', () => {
+  it.each([
+    ['Android 15, drawn edge to edge', true, ANDROID_15_BARS.bottom + 30],
+    ['iOS', false, 30],
+  ])(
+    'on %s: the header below the status bar, the footer clear of the navigation bar',
+    async (_platform, android, footerBottom) => {
+      if (android) asAndroid();
+      client = await renderPlayer();
+      await queue(episode('1'));
+      expect(screen.getByTestId('player-header')).toHaveStyle({
+        marginTop: ANDROID_15_BARS.top + 30,
+      });
+      expect(screen.getByTestId('player-footer')).toHaveStyle({ bottom: footerBottom });
+    },
+  );
+
   it('shows the loader while nothing is queued, then the active track', async () => {
     client = await renderPlayer();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
