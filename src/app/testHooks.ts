@@ -3,6 +3,7 @@
 import { navigationRef } from '@/navigation';
 import { handleTrackSelectFromDownloads, playerService } from '@/player';
 import type { downloadAudio, shareAudio, shareTrack } from '@/services';
+import { systemBack } from '@/services/systemBack';
 import {
   useDownloadedEpisodesStore,
   useFavoriteEpisodesStore,
@@ -30,8 +31,10 @@ declare global {
 globalThis.__velmoPlayer = playerService;
 
 // A browser has no system back action for the app: tests press "back" as a phone's back button
-// would; the navigators decide where that leads (an open drawer closes first).
+// would: an open sheet closes first, then the navigators decide where it leads (an open drawer
+// closes first).
 globalThis.__velmoSystemBack = () => {
+  if (systemBack.dispatchSystemBack()) return;
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 };
 
