@@ -170,6 +170,7 @@ describe('broadcast screen', () => {
     expect(shareAudio).toHaveBeenCalledWith(
       'broadcast',
       expect.objectContaining({ id: 10102, title: 'Выпуск 2', audio_file: episode(2).audio_file }),
+      'URL аудиофайла отсутствует',
     );
     expect(screen.getByRole('button', { name: 'Поделиться' })).toBeOnTheScreen();
   });
@@ -182,6 +183,9 @@ describe('broadcast screen', () => {
     expect(downloadAudio).toHaveBeenCalledWith(
       'broadcast',
       expect.objectContaining({ id: 10101, albumId: 101, comment: '' }),
+      expect.objectContaining({
+        refused: ['Для скачивания необходим доступ к памяти устройства', 'danger'],
+      }),
     );
     expect(screen.queryByRole('button', { name: 'Скачать' })).toBeNull();
   });

@@ -5,6 +5,8 @@ import { downloadAudio, shareAudio } from '@/services';
 import type { StoredEpisodeEntry } from '@/store';
 import { COLORS, showToast } from '@/ui';
 
+import { BROADCAST_DOWNLOAD_WORDS, BROADCAST_MISSING_AUDIO } from './episodeWords';
+
 const FAVORITE_ADDED_TOAST = 'Эпизод добавлен в избранное';
 
 type BroadcastActionsContext = {
@@ -35,7 +37,7 @@ export function broadcastEpisodeActions({
       icon: <EpisodeActionIcon name="link" size={20} />,
       title: 'Поделиться',
       action: () => {
-        if (selected) void shareAudio('broadcast', selected);
+        if (selected) void shareAudio('broadcast', selected, BROADCAST_MISSING_AUDIO);
       },
     },
     {
@@ -45,7 +47,7 @@ export function broadcastEpisodeActions({
         if (!selected) return;
         // Closed first, so that the download's own toasts appear over the screen.
         sheet.close();
-        void downloadAudio('broadcast', selected);
+        void downloadAudio('broadcast', selected, BROADCAST_DOWNLOAD_WORDS);
       },
     },
   ];

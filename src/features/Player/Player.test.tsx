@@ -280,7 +280,11 @@ describe('Player', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Поделиться' }));
     expect(shareTrack).toHaveBeenCalledWith(episode('2'));
     await fireEvent.press(screen.getByRole('button', { name: 'Скачать' }));
-    expect(downloadAudio).toHaveBeenCalledWith('player', episode('2'));
+    expect(downloadAudio).toHaveBeenCalledWith(
+      'player',
+      episode('2'),
+      expect.objectContaining({ succeeded: ['Файл успешно скачан', 'success'] }),
+    );
   });
 
   it('holds the speed at the left end of the action line and the sleep timer at its right', async () => {

@@ -256,6 +256,12 @@ describe('search screen', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Скачать' }));
     expect(screen.queryByRole('button', { name: 'Скачать' })).toBeNull();
-    expect(downloadAudio).toHaveBeenCalledWith('search', episodesFound[1]);
+    expect(downloadAudio).toHaveBeenCalledWith(
+      'search',
+      episodesFound[1],
+      expect.objectContaining({
+        refused: ['Ошибка Доступ к памяти устройства отклонен', 'normal'],
+      }),
+    );
   });
 });

@@ -20,6 +20,7 @@ import { downloadAudio, shareAudio } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
 import { COLORS } from '@/ui';
 
+import { SEARCH_DOWNLOAD_WORDS, SEARCH_MISSING_AUDIO } from './episodeWords';
 import { SearchHeader } from './SearchHeader';
 import { SearchResultsList } from './SearchResultsList';
 import { SearchSectionButton } from './SearchSectionButton';
@@ -72,7 +73,7 @@ export function SearchScreen() {
       icon: <EpisodeActionIcon name="link" size={20} />,
       title: SHARE_TITLE,
       action: () => {
-        if (selected) void shareAudio('search', selected);
+        if (selected) void shareAudio('search', selected, SEARCH_MISSING_AUDIO);
       },
     },
     {
@@ -81,7 +82,7 @@ export function SearchScreen() {
       action: () => {
         if (!selected) return;
         closeSheet();
-        void downloadAudio('search', selected);
+        void downloadAudio('search', selected, SEARCH_DOWNLOAD_WORDS);
       },
     },
   ];
