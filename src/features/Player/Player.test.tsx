@@ -1,7 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createQueryClient } from '@/api';
@@ -10,6 +9,7 @@ import { downloadAudio, shareTrack } from '@/services';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
 import { showToast } from '@/ui/toast';
 
+import { renderScreen as renderRoute } from '../../../jest/renderScreen';
 import { Player } from './Player';
 
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
@@ -46,7 +46,6 @@ const broadcast101 = {
 };
 
 type Params = Record<string, object | undefined>;
-const Stack = createStackNavigator<Params>();
 const MainScreen = () => <Text>Главная</Text>;
 function BroadcastScreen({ route }: StackScreenProps<Params>) {
   return <Text>{`Передача: ${JSON.stringify(route.params)}`}</Text>;
@@ -54,16 +53,18 @@ function BroadcastScreen({ route }: StackScreenProps<Params>) {
 
 async function renderPlayer() {
   const client = createQueryClient();
-  await render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="PlayerScreen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainScreen" component={MainScreen} />
-          <Stack.Screen name="PlayerScreen" component={Player} />
-          <Stack.Screen name="BroadcastScreen" component={BroadcastScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
+  await renderRoute(
+    [
+      { name: 'MainScreen', component: MainScreen },
+      { name: 'PlayerScreen', component: Player },
+      { name: 'BroadcastScreen', component: BroadcastScreen },
+    ],
+    {
+      initialRouteName: 'PlayerScreen',
+      wrapper: ({ children }) => (
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      ),
+    },
   );
   return client;
 }
