@@ -9,7 +9,6 @@ const transformPackages = [
   '@react-navigation',
   '@gorhom',
   'react-native-.*',
-  '@notifee',
   '@react-native-firebase',
   '@shopify/flash-list',
 ];

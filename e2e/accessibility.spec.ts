@@ -1,5 +1,6 @@
 // Screen readers: axe-core, injected into the page, checks every screen as a listener reaches it
 // and finds no critical or serious violation.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from '@playwright/test';
@@ -10,7 +11,10 @@ import { expect, expectSettled, test } from './fixtures.ts';
 import { playQueue } from './playerHook.ts';
 import { button, enterHome, openFromMenu, shown } from './screens.ts';
 
-const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 
 type Violation = { id: string; impact: string; nodes: { html: string; target: string[] }[] };
 
@@ -22,7 +26,8 @@ declare global {
 
 /** Every critical or serious violation on the page as it stands, but the accepted one. */
 async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axeSource });
+  // Evaluated from outside the page: the app's security policy refuses inline scripts.
+  await page.evaluate(axeSource);
   return page.evaluate(async () => {
     const { violations } = await globalThis.axe.run(document, {
       resultTypes: ['violations'],

@@ -245,7 +245,8 @@ test.describe('downloads under faults, through the broadcast screen', () => {
       // The app is not stuck: the saved episode plays from its file.
       await visibleButton(page, listed[0]!.title).click();
       await expectAudioAdvancing(page, 'blob:');
-      await page.reload();
+      // A new visit from the start (a reload would stay on the player, at its own address).
+      await page.goto('/');
       await startApp(page);
       expect(await storedLists(page)).toEqual(lists);
     });

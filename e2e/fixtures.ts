@@ -1,5 +1,6 @@
 // Shared browser-test fixtures: a page that records audio elements and Media Session handlers,
-// fails on page errors and on any request that leaves loopback, and a handle on the demo station.
+// fails on page errors, on any request that leaves loopback and on anything the served security
+// policy blocks (on every screen any test reaches), and a handle on the demo station.
 //
 // Each worker runs its own demo station and web server (workerStation.ts), started before its first
 // test and stopped after its last; the addresses in env.ts are the worker's own, so spec files
@@ -55,6 +56,22 @@ function recordAudio() {
       nativeSet(action, handler);
     };
   }
+}
+
+declare global {
+  var __velmoPolicyViolation: ((violation: string) => void) | undefined;
+}
+
+/** Runs in the page before the app: hands each load or script the page's policy blocked to the test. */
+function reportPolicyViolations() {
+  document.addEventListener(
+    'securitypolicyviolation',
+    ({ effectiveDirective, blockedURI, sourceFile, lineNumber }) =>
+      globalThis.__velmoPolicyViolation?.(
+        `${effectiveDirective} blocked ${blockedURI || '(inline)'} at ${sourceFile}:${lineNumber}`,
+      ),
+    true,
+  );
 }
 
 export class Station {
@@ -159,6 +176,7 @@ type Fixtures = {
   station: Station;
   offLoopbackRequests: string[];
   otherWorkersRequests: string[];
+  policyViolations: string[];
 };
 
 export const test = base.extend<Fixtures, { workerStation: void }>({
@@ -204,7 +222,15 @@ export const test = base.extend<Fixtures, { workerStation: void }>({
     });
     await use(strays);
   },
-  page: async ({ page, offLoopbackRequests, otherWorkersRequests }, use) => {
+  policyViolations: async ({ context }, use) => {
+    const violations: string[] = [];
+    await context.exposeFunction('__velmoPolicyViolation', (violation: string) =>
+      violations.push(violation),
+    );
+    await context.addInitScript(reportPolicyViolations);
+    await use(violations);
+  },
+  page: async ({ page, offLoopbackRequests, otherWorkersRequests, policyViolations }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.addInitScript(recordAudio);
@@ -212,6 +238,7 @@ export const test = base.extend<Fixtures, { workerStation: void }>({
     expect(errors, 'page errors').toEqual([]);
     expect(offLoopbackRequests, 'requests that left 127.0.0.1').toEqual([]);
     expect(otherWorkersRequests, "requests to another worker's station").toEqual([]);
+    expect(policyViolations, 'what the security policy blocked').toEqual([]);
   },
 });
 

@@ -75,6 +75,7 @@ test.describe('hostile catalogue', () => {
     test(`texts show as text and run nothing, the layout holds, with ${what}`, async ({
       page,
       station,
+      policyViolations,
     }) => {
       test.setTimeout(180_000);
       await station.control('catalogue', { hostile: true });
@@ -137,6 +138,12 @@ test.describe('hostile catalogue', () => {
       expect(episodeRequests).toContain(`${LARGE_ID}@0+5`);
       await expectAudioAdvancing(page, '/media/audio/');
       await expectInert(page);
+      // The javascript: picture address never loads: the page's policy refuses it before the
+      // browser would. That refusal is expected here; anything else the policy blocked is not.
+      const refused = policyViolations.splice(0);
+      expect(
+        refused.filter((violation) => !violation.startsWith('img-src blocked javascript')),
+      ).toEqual([]);
     });
   }
 });

@@ -1,11 +1,15 @@
 // The web app installed from the browser: its manifest and icons, and the service worker's
-// offline shell — the app opens without a network and plays what was saved — and its updates,
-// which wait until the app is closed.
+// offline shell — kept from what the first visit downloads, so that each file crosses the network
+// once; the app opens without a network and plays what was saved — and its updates, which wait
+// until the app is closed.
 import { readFileSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
+import { serveWeb } from '../scripts/serve-web.ts';
 import { baseUrl, webBuildDir } from './env.ts';
 import { expect, expectAudioAdvancing, test } from './fixtures.ts';
 import { enterHome } from './screens.ts';
@@ -19,6 +23,23 @@ type Manifest = {
   background_color: string;
   icons: { src: string; sizes: string; type: string; purpose: string }[];
 };
+
+/**
+ * Puts new bytes into a file of the served export as a new export would, its compressed copies
+ * too (the server sends those to a browser that accepts them); returns what puts the old back.
+ */
+function publish(file: string, text: string): () => void {
+  const copies = [
+    [file, Buffer.from(text)],
+    [`${file}.br`, brotliCompressSync(text)],
+    [`${file}.gz`, gzipSync(text)],
+  ] as const;
+  const old = copies.map(([path]) => [path, readFileSync(path)] as const);
+  for (const [path, bytes] of copies) writeFileSync(path, bytes);
+  return () => {
+    for (const [path, bytes] of old) writeFileSync(path, bytes);
+  };
+}
 
 /** Waits until the worker has kept the shell and answers this page's requests. */
 async function waitForShell(page: Page): Promise<string> {
@@ -86,6 +107,57 @@ test.describe('the installable web app', () => {
     await expectAudioAdvancing(page, 'blob:');
   });
 
+  test('one visit downloads each file once, the worker keeping what the page fetched', async ({
+    browser,
+    viewport,
+    locale,
+  }) => {
+    // A browser as a listener's: the other tests' context routes requests, which turns its HTTP
+    // cache off. And a server of this test's own, on a fresh origin, whose every answer is counted.
+    const context = await browser.newContext({ viewport, locale });
+    const page = await context.newPage();
+    const server = await serveWeb(webBuildDir, 0);
+    const answers = new Map<string, number[]>();
+    server.on('request', (request, response) =>
+      response.on('finish', () => {
+        const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+        answers.set(path, [...(answers.get(path) ?? []), response.statusCode]);
+      }),
+    );
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    try {
+      await page.goto(`${origin}/`);
+      await page.getByRole('button', { name: 'Войти' }).click();
+      await expect(page.getByText('ПРЯМОЙ ЭФИР', { exact: true })).toBeVisible();
+      expect(await waitForShell(page)).toMatch(/^velmo-shell-[0-9a-f]{16}$/);
+      const shell = JSON.parse(
+        /^const SHELL = (.*);$/m.exec(readFileSync(join(webBuildDir, 'sw.js'), 'utf8'))![1]!,
+      ) as { files: string[] };
+
+      // Every file of the shell came once (200); those checked again were unchanged (304).
+      const sent = (path: string) => (answers.get(path) ?? []).filter((status) => status === 200);
+      const twice = [...answers.keys()].filter((path) => sent(path).length > 1);
+      expect(twice, 'files sent more than once').toEqual([]);
+      const missing = shell.files.filter((path) => sent(decodeURI(path)).length !== 1);
+      expect(missing, 'files of the shell not sent exactly once').toEqual([]);
+      const other = [...answers.values()]
+        .flat()
+        .filter((status) => status !== 200 && status !== 304);
+      expect(other, 'answers other than 200 and 304').toEqual([]);
+
+      // Offline, the app opens from what that visit kept, at any of its routes.
+      await context.setOffline(true);
+      for (const route of ['/', '/broadcast/12']) {
+        await page.goto(`${origin}${route}`);
+        await expect(page.getByText('ПРЯМОЙ ЭФИР', { exact: true })).toBeVisible();
+      }
+    } finally {
+      await context.close();
+      server.closeAllConnections();
+      await new Promise((done) => server.close(done));
+    }
+  });
+
   test('a new version waits while the app is open and takes over at the next launch', async ({
     page,
     context,
@@ -96,7 +168,7 @@ test.describe('the installable web app', () => {
     const served = readFileSync(workerFile, 'utf8');
     const next = served.replace(/"version":"[0-9a-f]+"/, '"version":"0000000000000000"');
     expect(next).not.toBe(served);
-    writeFileSync(workerFile, next);
+    const restore = publish(workerFile, next);
     try {
       const states = await page.evaluate(async () => {
         const registration = await navigator.serviceWorker.ready;
@@ -132,7 +204,7 @@ test.describe('the installable web app', () => {
         .toEqual(['velmo-shell-0000000000000000']);
       await expect(relaunched.getByText('ПРЯМОЙ ЭФИР', { exact: true })).toBeVisible();
     } finally {
-      writeFileSync(workerFile, served);
+      restore();
     }
   });
 });

@@ -5,7 +5,14 @@ import type { Page, Request } from '@playwright/test';
 import { expect, expectAudioAdvancing, test } from './fixtures.ts';
 import { anyMiniPlayer } from './accessibleNames.ts';
 import { savedFileNames } from './savedFiles.ts';
-import { button, enterHome, expectRoute, openFromMenu, visibleButton } from './screens.ts';
+import {
+  button,
+  enterHome,
+  expectRoute,
+  openFromMenu,
+  tapCentre,
+  visibleButton,
+} from './screens.ts';
 
 type QueuedTrack = { id: string; url: string; title: string; artist: string };
 type PlayerHandle = {
@@ -343,8 +350,10 @@ test.describe('downloads', () => {
     await expect(sheet.getByRole('button', { name: 'Удалить' })).toBeInViewport();
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'e2e/artifacts/downloads-sheet.png' });
-    // The link form: this browser has no share sheet, so the link goes to the clipboard.
-    await sheet.getByRole('button', { name: 'Поделиться' }).click();
+    // The link form: this browser has no share sheet, so the link goes to the clipboard, and the
+    // listener is told.
+    await tapCentre(page, sheet.getByRole('button', { name: 'Поделиться' }));
+    await expect(page.getByText('Ссылка скопирована', { exact: true })).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toMatch(

@@ -6,9 +6,12 @@ import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 
+import { writeCompressedCopy } from '../scripts/delivery/compress.ts';
+import { writeServerFiles } from '../scripts/delivery/prepareDelivery.ts';
 import { serveWeb } from '../scripts/serve-web.ts';
 import { startStation } from '../scripts/startStation.ts';
 import {
+  appBuildEnvFor,
   backendOrigin,
   backendPort,
   streamOrigin,
@@ -33,6 +36,10 @@ function copyTestBuild() {
     page,
     html.replace('</head>', `<script>globalThis.__velmoStation = ${station};</script></head>`),
   );
+  // The changed page: its compressed copies, and a security policy that allows its new script
+  // and this worker's station.
+  writeCompressedCopy(page);
+  writeServerFiles(webBuildDir, { ...process.env, ...appBuildEnvFor(backendOrigin, streamOrigin) });
 }
 
 function stopped(child: ChildProcess): Promise<void> {

@@ -1,6 +1,7 @@
 // Android's small notification icon, the drawable "ic_stat_ic_notification": a white broadcast
-// sign (the system draws small icons as a silhouette). Firebase shows it too on the
-// notifications it displays itself while the app is in the background.
+// sign (the system draws small icons as a silhouette). The notification library shows it on the
+// app's own notifications, and Firebase on those it displays itself while the app is in the
+// background; each reads it from its own manifest entry.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -35,16 +36,23 @@ const withIconDrawable = (config) =>
     },
   ]);
 
-const withFirebaseDefaultIcon = (config) =>
+const ICON_ENTRIES = [
+  'com.google.firebase.messaging.default_notification_icon',
+  'expo.modules.notifications.default_notification_icon',
+];
+
+const withDefaultIcon = (config) =>
   withAndroidManifest(config, (modConfig) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(modConfig.modResults);
-    AndroidConfig.Manifest.addMetaDataItemToMainApplication(
-      application,
-      'com.google.firebase.messaging.default_notification_icon',
-      `@drawable/${ICON}`,
-      'resource',
-    );
+    for (const entry of ICON_ENTRIES) {
+      AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+        application,
+        entry,
+        `@drawable/${ICON}`,
+        'resource',
+      );
+    }
     return modConfig;
   });
 
-module.exports = (config) => withFirebaseDefaultIcon(withIconDrawable(config));
+module.exports = (config) => withDefaultIcon(withIconDrawable(config));

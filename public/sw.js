@@ -17,18 +17,24 @@ const SHELL = { version: 'development', files: [] };
 const SHELL_CACHE_PREFIX = 'velmo-shell-';
 const SHELL_CACHE = SHELL_CACHE_PREFIX + SHELL.version;
 const SHELL_FILES = new Set(SHELL.files);
-// Every route of the app is the one page.
+// Every route of the app is the one page: any path whose last segment has no extension.
 const APP_PAGE = '/index.html';
+const FILE_PATH = /\.[^/]*$/;
+
+// A file named after its content (scripts/delivery/rules.ts, HASHED_NAME) never changes: the copy
+// the page has just downloaded into the browser's HTTP cache is the one to keep. Any other file is
+// checked with the server first, which answers 304 while it is unchanged.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
+
+function shellRequest(path) {
+  return new Request(path, { cache: HASHED_NAME.test(path) ? 'default' : 'no-cache' });
+}
 
 self.addEventListener('install', (event) => {
   if (SHELL.files.length === 0) return;
   // All or nothing: a file that fails to load fails the install, and the browser tries again later.
   event.waitUntil(
-    caches
-      .open(SHELL_CACHE)
-      .then((cache) =>
-        cache.addAll(SHELL.files.map((path) => new Request(path, { cache: 'reload' }))),
-      ),
+    caches.open(SHELL_CACHE).then((cache) => cache.addAll(SHELL.files.map(shellRequest))),
   );
 });
 
@@ -53,7 +59,8 @@ function shellFileFor(request) {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return undefined;
   if (SHELL_FILES.has(url.pathname)) return url.pathname;
-  if (request.mode === 'navigate' && SHELL_FILES.has(APP_PAGE)) return APP_PAGE;
+  if (request.mode === 'navigate' && !FILE_PATH.test(url.pathname) && SHELL_FILES.has(APP_PAGE))
+    return APP_PAGE;
   return undefined;
 }
 

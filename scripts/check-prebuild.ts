@@ -8,7 +8,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { type Check, storeChecks } from './storeChecks.ts';
+import { type Check, privacyChecks, storeChecks } from './storeChecks.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'velmo-prebuild-'));
@@ -61,6 +61,31 @@ function linkedModules(platform: 'android' | 'ios', settings: Settings): string[
     settings,
   );
   return Object.keys((JSON.parse(output) as { dependencies: object }).dependencies);
+}
+
+/** The intent-filter priority of a library's Firebase messaging service (Android's default: 0). */
+function messagingServicePriority(library: string): number {
+  const manifest = readFileSync(
+    join(root, 'node_modules', library, 'android/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  const filter =
+    /<intent-filter([^>]*)>\s*<action android:name="com\.google\.firebase\.MESSAGING_EVENT"/.exec(
+      manifest,
+    );
+  if (!filter) throw new Error(`${library}: no Firebase messaging service`);
+  return Number(/android:priority="(-?\d+)"/.exec(filter[1]!)?.[1] ?? 0);
+}
+
+/** The Expo modules that autolinking builds into the app for a platform. */
+function linkedExpoModules(platform: 'android' | 'ios', settings: Settings): string[] {
+  const output = run(
+    ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+    settings,
+  );
+  return (JSON.parse(output) as { modules: { packageName: string }[] }).modules.map(
+    (module) => module.packageName,
+  );
 }
 
 const read = (path: string) => readFileSync(join(work, path), 'utf8');
@@ -136,8 +161,10 @@ function everyBuildChecks(): Check[] {
       what: 'Android: small notification icon ic_stat_ic_notification',
       ok:
         p.has('android/app/src/main/res/drawable/ic_stat_ic_notification.xml') &&
-        /android:name="com\.google\.firebase\.messaging\.default_notification_icon" android:resource="@drawable\/ic_stat_ic_notification"/.test(
-          p.manifest,
+        ['com.google.firebase.messaging', 'expo.modules.notifications'].every((library) =>
+          p.manifest.includes(
+            `android:name="${library}.default_notification_icon" android:resource="@drawable/ic_stat_ic_notification"`,
+          ),
         ),
     },
     { what: 'iOS: background audio', ok: p.backgroundMode('audio') },
@@ -156,7 +183,12 @@ function withoutFirebaseChecks(): Check[] {
       what: 'no Firebase native modules linked',
       ok: !linked.some((name) => FIREBASE_MODULES.includes(name)),
     },
-    { what: 'Notifee still linked', ok: linked.includes('@notifee/react-native') },
+    {
+      what: 'expo-notifications still linked on both platforms',
+      ok: ['android', 'ios'].every((platform) =>
+        linkedExpoModules(platform as 'android' | 'ios', {}).includes('expo-notifications'),
+      ),
+    },
     {
       what: 'Android: no google-services file or plugin',
       ok: !p.has('android/app/google-services.json') && !p.appGradle.includes('google-services'),
@@ -198,6 +230,13 @@ function withFirebaseChecks(): Check[] {
         /didFinishLaunchingWithOptions[^{]*\{\s*FirebaseApp\.configure\(\)/.test(p.appDelegate),
     },
     {
+      // Android hands a push message to one service only: the higher intent-filter priority.
+      what: "Android: push messages go to Firebase's messaging service, not the notification library's",
+      ok:
+        messagingServicePriority('@react-native-firebase/messaging') >
+        messagingServicePriority('expo-notifications'),
+    },
+    {
       what: 'iOS: dynamic frameworks (Firebase as Swift packages)',
       ok: podProperties['ios.useFrameworks'] === 'dynamic',
     },
@@ -226,6 +265,7 @@ try {
   let failed = report('Without the Firebase files:', [
     ...everyBuildChecks(),
     ...storeChecks(work, root),
+    ...privacyChecks(work),
     ...withoutFirebaseChecks(),
   ]);
   prebuild(firebaseEnv);

@@ -1,45 +1,134 @@
-// Serves a static web export on loopback, falling back to index.html for app routes.
-import { createReadStream, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+// Serves a web export on loopback as the station's web server does (scripts/delivery/rules.ts):
+// the compressed copy the browser accepts, a strong ETag and 304 for an unchanged file, a year's
+// caching for hashed names, the app's page for its routes, 404 for anything else, and the security
+// headers the export wrote for its build.
+import { createHash } from 'node:crypto';
+import { createReadStream, readFileSync, statSync, type Stats } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { join, normalize, resolve, sep } from 'node:path';
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-  '.lottie': 'application/zip',
-};
+import { readSecurityHeaders } from './delivery/prepareDelivery.ts';
+import {
+  APP_PAGE,
+  cacheControlOf,
+  contentTypeOf,
+  ENCODINGS,
+  isCompressible,
+  REVALIDATE,
+  requestKind,
+  type Encoding,
+} from './delivery/rules.ts';
 
-function isFile(path: string): boolean {
+function fileStats(path: string): Stats | undefined {
   try {
-    return statSync(path).isFile();
+    const stats = statSync(path);
+    return stats.isFile() ? stats : undefined;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+/** The encodings an `Accept-Encoding` header allows (those not refused with q=0). */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name = '', ...parameters] = part.split(';').map((text) => text.trim().toLowerCase());
+    const q = parameters.find((parameter) => parameter.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** Whether an `If-None-Match` header names this ETag (weak comparison, as RFC 9110 asks). */
+export function matchesETag(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  if (header.trim() === '*') return true;
+  return header.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag);
 }
 
 export function serveWeb(rootDir: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const root = resolve(rootDir);
-  const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    const candidate = normalize(join(root, pathname));
-    // Never serve anything outside the export folder.
-    const inside = candidate === root || candidate.startsWith(root + sep);
-    const file = inside && isFile(candidate) ? candidate : join(root, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+  const security = readSecurityHeaders(root);
+  // A file's strong ETag is the hash of the bytes sent, so each encoding has its own.
+  const etags = new Map<string, { stamp: string; etag: string }>();
+  const etagOf = (path: string, stats: Stats) => {
+    const stamp = `${stats.mtimeMs}:${stats.size}`;
+    const known = etags.get(path);
+    if (known?.stamp === stamp) return known.etag;
+    const etag = `"${createHash('sha256').update(readFileSync(path)).digest('base64url').slice(0, 27)}"`;
+    etags.set(path, { stamp, etag });
+    return etag;
+  };
+
+  const notFound = (res: ServerResponse, status = 404, text = 'Not found') => {
+    res.writeHead(status, {
+      ...security,
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Cache-Control': REVALIDATE,
     });
-    createReadStream(file).pipe(res);
-  });
+    res.end(text);
+  };
+
+  /** The export's file a path asks for, or undefined when there is none. */
+  const fileFor = (pathname: string): string | undefined => {
+    const kind = requestKind(pathname);
+    if (kind === 'refused') return undefined;
+    const candidate = normalize(join(root, kind === 'app' ? APP_PAGE : pathname));
+    // Never serve anything outside the export folder.
+    const inside = candidate.startsWith(root + sep);
+    return inside && fileStats(candidate) ? candidate : undefined;
+  };
+
+  const answer = (req: IncomingMessage, res: ServerResponse) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD');
+      return notFound(res, 405, 'Method not allowed');
+    }
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      return notFound(res, 400, 'Bad request');
+    }
+    const file = fileFor(pathname);
+    if (file === undefined) return notFound(res);
+
+    const compressible = isCompressible(file);
+    const accepted = acceptedEncodings(req.headers['accept-encoding']);
+    let sent = { path: file, stats: fileStats(file)!, encoding: undefined as Encoding | undefined };
+    if (compressible) {
+      for (const { encoding, suffix } of ENCODINGS) {
+        const stats = accepted.has(encoding) ? fileStats(file + suffix) : undefined;
+        if (stats) {
+          sent = { path: file + suffix, stats, encoding };
+          break;
+        }
+      }
+    }
+    const etag = etagOf(sent.path, sent.stats);
+    const headers: Record<string, string> = {
+      ...security,
+      'Cache-Control': cacheControlOf(file),
+      ETag: etag,
+      ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    };
+    if (matchesETag(req.headers['if-none-match'], etag)) {
+      res.writeHead(304, headers);
+      return res.end();
+    }
+    res.writeHead(200, {
+      ...headers,
+      'Content-Type': contentTypeOf(file),
+      'Content-Length': String(sent.stats.size),
+      ...(sent.encoding ? { 'Content-Encoding': sent.encoding } : {}),
+    });
+    if (req.method === 'HEAD') return res.end();
+    createReadStream(sent.path)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  };
+
+  const server = createServer(answer);
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolvePromise(server));

@@ -1,10 +1,16 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { APP_PICTURES, APP_PICTURES_DIR, SPLASH_LOGO_WIDTH } from './appIcons.ts';
-import { androidTargetSdk, colorSetHex, pngHeader } from './storeChecks.ts';
+import {
+  androidTargetSdk,
+  colorSetHex,
+  libraryPrivacyManifests,
+  pngHeader,
+} from './storeChecks.ts';
 
 describe('reading the generated projects', () => {
   test('the Android target level: gradle.properties first, else React Native’s catalog', () => {
@@ -32,6 +38,32 @@ describe('reading the generated projects', () => {
     assert.equal(colorSetHex(JSON.stringify(set)), '#1D4A98');
     assert.equal(colorSetHex('{}'), undefined);
   });
+});
+
+test("a library's privacy manifest is read from its iOS code, not from its example app", () => {
+  const library = mkdtempSync(join(tmpdir(), 'velmo-privacy-'));
+  const manifest = (api: string) =>
+    `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict><key>NSPrivacyAccessedAPITypes</key><array><dict><key>NSPrivacyAccessedAPIType</key><string>${api}</string><key>NSPrivacyAccessedAPITypeReasons</key><array><string>CA92.1</string></array></dict></array></dict></plist>`;
+  try {
+    for (const [folder, api] of [
+      ['ios', 'NSPrivacyAccessedAPICategoryUserDefaults'],
+      ['example/ios', 'NSPrivacyAccessedAPICategoryDiskSpace'],
+    ] as const) {
+      mkdirSync(join(library, folder), { recursive: true });
+      writeFileSync(join(library, folder, 'PrivacyInfo.xcprivacy'), manifest(api));
+    }
+    const found = libraryPrivacyManifests([library]);
+    assert.deepEqual([...found.keys()], [join(library, 'ios', 'PrivacyInfo.xcprivacy')]);
+    // The plist reader makes objects without a prototype: compare them as plain data.
+    assert.deepEqual(structuredClone([...found.values()][0]?.NSPrivacyAccessedAPITypes), [
+      {
+        NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+        NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+      },
+    ]);
+  } finally {
+    rmSync(library, { recursive: true, force: true });
+  }
 });
 
 describe('the committed app pictures', () => {

@@ -1,11 +1,18 @@
 // What the stores look at in the generated native projects: the launcher icons, the splash, the
-// Android target level and edge-to-edge drawing. Part of `npm run check:prebuild`.
-import { existsSync, readFileSync } from 'node:fs';
+// Android target level and edge-to-edge drawing, and the iOS privacy manifest. Part of
+// `npm run check:prebuild`.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import expoPlist from '@expo/plist';
 
 import { COLORS } from '../src/ui/colors.ts';
 
 export type Check = { what: string; ok: boolean };
+
+// A CommonJS module whose one export is its default.
+const plist = expoPlist.default;
 
 /** Google Play's lowest accepted target level for new apps and updates. */
 export const PLAY_MIN_TARGET_SDK = 35;
@@ -121,6 +128,130 @@ export function storeChecks(work: string, root: string): Check[] {
         ) >= PLAY_MIN_TARGET_SDK &&
         /^edgeToEdgeEnabled=true$/m.test(read('android/gradle.properties')) &&
         read('android/settings.gradle').includes('useExpoVersionCatalog()'),
+    },
+  ];
+}
+
+type AccessedApi = { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] };
+type CollectedData = {
+  NSPrivacyCollectedDataType: string;
+  NSPrivacyCollectedDataTypeLinked: boolean;
+  NSPrivacyCollectedDataTypeTracking: boolean;
+};
+export type PrivacyManifest = {
+  NSPrivacyTracking?: boolean;
+  NSPrivacyTrackingDomains?: string[];
+  NSPrivacyAccessedAPITypes?: AccessedApi[];
+  NSPrivacyCollectedDataTypes?: CollectedData[];
+};
+
+/** What the app declares on top of its libraries' own manifests, for libraries that ship none. */
+export const APP_OWN_REASONS: Record<string, string[]> = {
+  // @react-native-firebase/app keeps its settings in NSUserDefaults.
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  // expo-document-picker reads the modification date of the picture the listener picks (3B52.1);
+  // the app's own files (MMKV's store, saved episodes) are in its container (C617.1).
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1', '3B52.1'],
+};
+
+/** The data that leaves the phone: the push token, and a question's name, text and picture. */
+export const COLLECTED_DATA = [
+  'NSPrivacyCollectedDataTypeDeviceID',
+  'NSPrivacyCollectedDataTypeName',
+  'NSPrivacyCollectedDataTypeOtherUserContent',
+  'NSPrivacyCollectedDataTypePhotosorVideos',
+];
+
+// Reasons that only a library may give for itself ("a wrapper for the app to use").
+const LIBRARY_ONLY_REASONS = ['0A2A.1', 'C56D.1', '3EC4.1'];
+
+/** The privacy manifests that the iOS libraries linked into the app ship in node_modules. */
+export function libraryPrivacyManifests(packageRoots: string[]): Map<string, PrivacyManifest> {
+  const manifests = new Map<string, PrivacyManifest>();
+  for (const packageRoot of packageRoots) {
+    for (const entry of readdirSync(packageRoot, { recursive: true, encoding: 'utf8' })) {
+      if (!entry.endsWith('PrivacyInfo.xcprivacy')) continue;
+      if (/(^|\/)(node_modules|android|example|__tests__)\//.test(entry)) continue;
+      const file = join(packageRoot, entry);
+      manifests.set(file, plist.parse(readFileSync(file, 'utf8')) as PrivacyManifest);
+    }
+  }
+  return manifests;
+}
+
+/** The package folders whose iOS code autolinking builds into the app, React Native's own among them. */
+function linkedIosPackages(work: string): string[] {
+  const autolinking = (args: string[]) => {
+    const result = spawnSync('npx', ['expo-modules-autolinking', ...args, '--json'], {
+      cwd: work,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    if (result.status !== 0) throw new Error(`expo-modules-autolinking ${args[0]} failed`);
+    return JSON.parse(result.stdout) as unknown;
+  };
+  const community = autolinking(['react-native-config', '--platform', 'ios']) as {
+    dependencies: Record<string, { root: string }>;
+  };
+  const expo = autolinking(['resolve', '--platform', 'apple']) as {
+    modules: { packageName: string }[];
+  };
+  const modules = join(work, 'node_modules');
+  return [
+    join(modules, 'react-native'),
+    ...Object.values(community.dependencies).map(({ root }) => root),
+    ...expo.modules.map(({ packageName }) => join(modules, packageName)),
+  ];
+}
+
+export function privacyChecks(work: string): Check[] {
+  const manifestFile = join(work, 'ios/Velmo/PrivacyInfo.xcprivacy');
+  const app: PrivacyManifest = existsSync(manifestFile)
+    ? (plist.parse(readFileSync(manifestFile, 'utf8')) as PrivacyManifest)
+    : {};
+  const reasons = new Map(
+    (app.NSPrivacyAccessedAPITypes ?? []).map((api) => [
+      api.NSPrivacyAccessedAPIType,
+      api.NSPrivacyAccessedAPITypeReasons,
+    ]),
+  );
+  const libraries = [...libraryPrivacyManifests(linkedIosPackages(work)).values()];
+  const librariesApis = new Set(
+    libraries.flatMap((manifest) =>
+      (manifest.NSPrivacyAccessedAPITypes ?? []).map((api) => api.NSPrivacyAccessedAPIType),
+    ),
+  );
+  const collected = app.NSPrivacyCollectedDataTypes ?? [];
+  return [
+    {
+      what: `iOS privacy manifest: every required-reason API the libraries' own manifests declare (${[...librariesApis].map((api) => api.replace('NSPrivacyAccessedAPICategory', '')).join(', ')}), each with the app's reason`,
+      ok:
+        libraries.length > 0 &&
+        [...librariesApis].every((api) => (reasons.get(api)?.length ?? 0) > 0) &&
+        [...reasons.values()].flat().every((reason) => !LIBRARY_ONLY_REASONS.includes(reason)),
+    },
+    {
+      what: 'iOS privacy manifest: the reasons of libraries without a manifest (Firebase settings, the document picker)',
+      ok: Object.entries(APP_OWN_REASONS).every(([api, needed]) =>
+        needed.every((reason) => reasons.get(api)?.includes(reason)),
+      ),
+    },
+    {
+      what: 'iOS privacy manifest: no tracking; collected only the push token and what a question carries, none of it linked to the listener',
+      ok:
+        app.NSPrivacyTracking === false &&
+        (app.NSPrivacyTrackingDomains ?? []).length === 0 &&
+        collected
+          .map((data) => data.NSPrivacyCollectedDataType)
+          .sort()
+          .join() === [...COLLECTED_DATA].sort().join() &&
+        collected.every(
+          (data) =>
+            !data.NSPrivacyCollectedDataTypeLinked && !data.NSPrivacyCollectedDataTypeTracking,
+        ) &&
+        readFileSync(join(work, 'ios/Velmo.xcodeproj/project.pbxproj'), 'utf8').includes(
+          'PrivacyInfo.xcprivacy in Resources',
+        ),
     },
   ];
 }

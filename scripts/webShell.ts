@@ -14,8 +14,9 @@ export const MANIFEST_FILE = 'manifest.webmanifest';
 // The line of public/sw.js that this step fills in.
 const SHELL_MARKER = /^const SHELL = \{ version: 'development', files: \[\] \};$/m;
 
-// Expo's build record and source maps are never fetched by the app; the worker is not part of its own shell.
-const NOT_IN_SHELL = [/^sw\.js$/, /^metadata\.json$/, /\.map$/];
+// Expo's build record, source maps and robots.txt are never fetched by the app; the worker is not
+// part of its own shell.
+const NOT_IN_SHELL = [/^sw\.js$/, /^metadata\.json$/, /\.map$/, /^robots\.txt$/];
 
 export type Shell = { version: string; files: string[] };
 

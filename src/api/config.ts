@@ -24,26 +24,13 @@ const DEMO_BACKEND_ORIGIN = 'http://127.0.0.1:8780';
 const DEMO_STREAM_ORIGIN = 'http://127.0.0.1:8785';
 const DEMO_STREAM_HOST = '127.0.0.1';
 
-/** The catalogue backend's base address; endpoint paths are appended to it. */
-export const BASE_URL = withTrailingSlash(
-  (testStation && `${testStation.backend}/api/`) ??
-    setting(process.env.EXPO_PUBLIC_BASE_URL) ??
-    `${DEMO_BACKEND_ORIGIN}/api/`,
-);
-
-/** The backend's administration site, prefix of the video channel preview picture's path. */
-export const ADMIN_BASE_URL = withTrailingSlash(
-  (testStation && `${testStation.backend}/admin/`) ??
-    setting(process.env.EXPO_PUBLIC_ADMIN_BASE_URL) ??
-    `${DEMO_BACKEND_ORIGIN}/admin/`,
-);
-
-const configuredStreamHost = setting(process.env.EXPO_PUBLIC_STREAM_HOST);
-const configuredStreamOrigin =
-  testStation?.stream ?? setting(process.env.EXPO_PUBLIC_STREAM_ORIGIN);
-
-/** The stream server's host name. */
-export const STREAM_HOST = configuredStreamHost ?? DEMO_STREAM_HOST;
+/** The build-time settings that place the app's outside services, as given (unset or blank). */
+export type AddressSettings = {
+  baseUrl?: string;
+  adminBaseUrl?: string;
+  streamHost?: string;
+  streamOrigin?: string;
+};
 
 /**
  * The one place that decides where the stream server is: an explicit origin wins (development
@@ -56,11 +43,44 @@ export function resolveStreamOrigin(settings: { host?: string; origin?: string }
   return DEMO_STREAM_ORIGIN;
 }
 
-/** Origin (scheme, host, port) of the stream server, without a trailing slash. */
-export const STREAM_ORIGIN = resolveStreamOrigin({
-  host: configuredStreamHost,
-  origin: configuredStreamOrigin,
+/**
+ * The addresses the app talks to, from its settings. The web export's security policy is built
+ * from the same function, so that it allows exactly these services.
+ */
+export function resolveAddresses(settings: AddressSettings) {
+  const streamHost = setting(settings.streamHost);
+  return {
+    baseUrl: withTrailingSlash(setting(settings.baseUrl) ?? `${DEMO_BACKEND_ORIGIN}/api/`),
+    adminBaseUrl: withTrailingSlash(
+      setting(settings.adminBaseUrl) ?? `${DEMO_BACKEND_ORIGIN}/admin/`,
+    ),
+    streamHost: streamHost ?? DEMO_STREAM_HOST,
+    streamOrigin: resolveStreamOrigin({
+      host: streamHost,
+      origin: setting(settings.streamOrigin),
+    }),
+  };
+}
+
+const ADDRESSES = resolveAddresses({
+  baseUrl: (testStation && `${testStation.backend}/api/`) ?? process.env.EXPO_PUBLIC_BASE_URL,
+  adminBaseUrl:
+    (testStation && `${testStation.backend}/admin/`) ?? process.env.EXPO_PUBLIC_ADMIN_BASE_URL,
+  streamHost: process.env.EXPO_PUBLIC_STREAM_HOST,
+  streamOrigin: testStation?.stream ?? process.env.EXPO_PUBLIC_STREAM_ORIGIN,
 });
+
+/** The catalogue backend's base address; endpoint paths are appended to it. */
+export const BASE_URL = ADDRESSES.baseUrl;
+
+/** The backend's administration site, prefix of the video channel preview picture's path. */
+export const ADMIN_BASE_URL = ADDRESSES.adminBaseUrl;
+
+/** The stream server's host name. */
+export const STREAM_HOST = ADDRESSES.streamHost;
+
+/** Origin (scheme, host, port) of the stream server, without a trailing slash. */
+export const STREAM_ORIGIN = ADDRESSES.streamOrigin;
 
 /** The live stream. A track is the live stream exactly when its url equals this text. */
 export const STREAM_URL = `${STREAM_ORIGIN}/stream`;
@@ -70,6 +90,18 @@ export const STREAM_STATUS_CACHE_BUSTER = '1734027856790';
 
 /** The stream server's status document (what is on air now). */
 export const STREAM_STATUS_URL = `${STREAM_ORIGIN}/status-json.xsl?_=${STREAM_STATUS_CACHE_BUSTER}`;
+
+/** A whole number of milliseconds above 0 from a setting, else the fallback. */
+export function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const milliseconds = Number(setting(value));
+  return Number.isInteger(milliseconds) && milliseconds > 0 ? milliseconds : fallback;
+}
+
+/** How long a backend request may wait for its answer before it gives up, in ms. */
+export const REQUEST_TIMEOUT_MS = millisecondsSetting(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  15_000,
+);
 
 /** How often the screens that show the on-air title fetch the status again, in ms. */
 export const STREAM_STATUS_REFETCH_INTERVAL = 5000;

@@ -2,7 +2,9 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/api';
 import { prefetchHomeRubrics } from '@/api/prefetch';
+import { DRAWER_PATHS, navigationRef, STACK_PATHS } from '@/navigation';
 import { networkStatus } from '@/services';
+import { useUserStore } from '@/store';
 import { initNotifications } from '@/services/push';
 import { useAppFonts } from '@/ui/fonts';
 
@@ -36,5 +38,21 @@ describe('App at start', () => {
     await render(<App />);
 
     expect(await screen.findAllByText(NO_INTERNET_TEXT)).toHaveLength(1);
+  });
+});
+
+describe('App and the route map', () => {
+  it('gives every screen of the stack and of the drawer an address, or says it has none', async () => {
+    jest.mocked(useAppFonts).mockReturnValue([true]);
+    useUserStore.setState({ uuid: 'listener' });
+
+    await render(<App />);
+
+    await waitFor(() => expect(navigationRef.getRootState()?.routes[0]?.state).toBeDefined());
+    const stack = navigationRef.getRootState()!;
+    expect([...stack.routeNames].sort()).toEqual(Object.keys(STACK_PATHS).sort());
+    expect([...stack.routes[0]!.state!.routeNames!].sort()).toEqual(
+      Object.keys(DRAWER_PATHS).sort(),
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,15 +9,17 @@ import { ToastProvider } from 'react-native-toast-notifications';
 
 import { prefetchHomeRubrics, queryClient } from '@/api';
 import { BottomPlayer } from '@/features/BottomPlayer';
-import { playerService, setupAudioPlayer } from '@/player';
+import { followPlayerKeys, playerService, setupAudioPlayer } from '@/player';
 // By deep path: the services' index loads every device facility, which home does not need.
 import { appShell } from '@/services/appShell';
 import { PhoneColumn, TOAST_BOTTOM_OFFSET, useAppFonts } from '@/ui';
 
+import { createAppLinking } from './appLinking';
 import { AppStack } from './AppStack';
 import { checkInternetConnection, followNetworkStatus } from './connectivity';
 import { scheduleNotifications } from './notificationsStart';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { greetsFirst, openWelcomeGate } from './welcomeGate';
 import { navigationRef, setCurrentRouteName } from '@/navigation';
 
 function onNavigationStateChange() {
@@ -27,27 +29,48 @@ function onNavigationStateChange() {
 followNetworkStatus();
 prefetchHomeRubrics();
 
+/**
+ * The one-time connectivity check, started once the toasts have somewhere to show: the navigation
+ * container draws nothing inside it until it knows the address the app was opened at.
+ */
+function ConnectivityCheck() {
+  useEffect(() => {
+    void checkInternetConnection();
+  }, []);
+  return null;
+}
+
 export default function App() {
   const [fontsLoaded] = useAppFonts();
+  // Decided with the stack's first screen, from the uuid the store restored.
+  const [linking] = useState(() => createAppLinking(openWelcomeGate(greetsFirst())));
 
   useEffect(() => {
     appShell.install();
     const stopNotifications = scheduleNotifications();
-    void checkInternetConnection();
     setupAudioPlayer();
+    const stopFollowingKeys = followPlayerKeys();
     return () => {
+      stopFollowingKeys();
       stopNotifications();
       void playerService.reset();
     };
   }, []);
 
   return (
-    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      // An address may open any screen first (the player among them): its name counts from the start.
+      onReady={onNavigationStateChange}
+      onStateChange={onNavigationStateChange}
+    >
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.root}>
           <PhoneColumn>
             <QueryClientProvider client={queryClient}>
               <ToastProvider offsetBottom={TOAST_BOTTOM_OFFSET}>
+                <ConnectivityCheck />
                 {/* The toasts are up before the fonts, so that a start-up message is not lost; the
                     portals' host draws the screens' sheets over them and the mini player. */}
                 {/* After a rendering error the screens are drawn anew from the first one; the

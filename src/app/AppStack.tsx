@@ -1,8 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { useUserStore } from '@/store';
-
 import {
   INITIAL_ENTRY_SCREEN,
   LOADING_SCREEN,
@@ -15,6 +13,7 @@ import { LoadingScreen } from './screens/LoadingScreen';
 import { SideMenuStack } from './SideMenuStack';
 import { initialize } from './initialize';
 import { lazyScreen } from './lazyScreen';
+import { greetsFirst } from './welcomeGate';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -29,7 +28,7 @@ const searchScreenOptions = { cardStyle: { flex: 1 } } as const;
 export function AppStack() {
   // Chosen once from the uuid restored at store creation; a uuid created later does not move it.
   const [initialRouteName] = useState<keyof RootStackParamList>(() =>
-    useUserStore.getState().uuid ? SIDE_MENU : INITIAL_ENTRY_SCREEN,
+    greetsFirst() ? INITIAL_ENTRY_SCREEN : SIDE_MENU,
   );
 
   useEffect(() => {

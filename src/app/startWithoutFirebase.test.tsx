@@ -30,10 +30,13 @@ it('starts from the entry point, with push off said once and no error', async ()
 
   await render(<App />);
 
-  await waitFor(() =>
-    expect(log.mock.calls.filter(([line]) => line === 'Push notifications are off:')).toEqual([
-      ['Push notifications are off:', 'Firebase is not configured in this build'],
-    ]),
+  await waitFor(
+    () =>
+      expect(log.mock.calls.filter(([line]) => line === 'Push notifications are off:')).toEqual([
+        ['Push notifications are off:', 'Firebase is not configured in this build'],
+      ]),
+    // The first start loads every module of the app.
+    { timeout: 20_000 },
   );
   expect(await screen.findByRole('button', { name: 'Войти' })).toBeOnTheScreen();
   expect(errorLog).not.toHaveBeenCalled();

@@ -1,3 +1,13 @@
 export * from './routes';
 export { navigate, navigationRef } from './navigate';
 export { getCurrentRouteName, setCurrentRouteName, useCurrentRouteName } from './currentRoute';
+export {
+  DRAWER_PATHS,
+  LINK_PREFIXES,
+  STACK_PATHS,
+  idFromAddress,
+  linkingConfig,
+  pathFromRouteState,
+  routeStateFromPath,
+  type RouteState,
+} from './linking';

@@ -18,17 +18,29 @@ export const FAVORITES_SCREEN = 'FavoritesScreen';
 export const DOWNLOADS_SCREEN = 'DownloadsScreen';
 export const SCHEDULE_SCREEN = 'ScheduleScreen';
 
+/** What a rubric tile hands to the rubric screen. */
+export type RubricRouteParams = { rubricTitle: string; imageSrc: string; rubricId: RecordId };
+
+/** What a broadcast card or the player's title hands to the broadcast screen. */
+export type BroadcastRouteParams = {
+  broadcastTitle: string;
+  rubricTitle: string;
+  imageSrc: ImageReference;
+  broadcastId: RecordId;
+  description: string;
+};
+
+/**
+ * A screen opened from its address alone (a reload, a link) gets only the id its path holds and
+ * looks the rest up itself.
+ */
+export type OrFromAddress<Params, Id extends keyof Params> = Params | Pick<Params, Id>;
+
 export type DrawerParamList = {
   [MAIN_SCREEN]: undefined;
   [RUBRICS_SCREEN]: undefined;
-  [RUBRIC_SCREEN]: { rubricTitle: string; imageSrc: string; rubricId: RecordId };
-  [BROADCAST_SCREEN]: {
-    broadcastTitle: string;
-    rubricTitle: string;
-    imageSrc: ImageReference;
-    broadcastId: RecordId;
-    description: string;
-  };
+  [RUBRIC_SCREEN]: OrFromAddress<RubricRouteParams, 'rubricId'>;
+  [BROADCAST_SCREEN]: OrFromAddress<BroadcastRouteParams, 'broadcastId'>;
   [PLAYER_SCREEN]: undefined;
   [BROADCAST_PLAYER_SCREEN]: undefined;
   [ABOUT_US_SCREEN]: undefined;

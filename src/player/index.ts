@@ -25,6 +25,7 @@ export {
 } from './hooks';
 export { formatPlaybackRate, nextPlaybackRate } from './playbackRateLabel';
 export { createPlayerCommands, type PlayerCommand } from './playerCommands';
+export { followPlayerKeys } from './playerKeyCommands';
 export { SLEEP_MINUTES, type SleepChoice, type SleepTiming } from './sleepTimer';
 export { PlaybackService } from './PlaybackService';
 export {

@@ -6,6 +6,8 @@ import { invitationContent, linkContent } from './shareContent';
 import { openShareSheet } from './shareSheet';
 
 const SENT = 'Ссылка успешно отправлена';
+// A browser without a share sheet copies the text: the listener is told it was copied, not sent.
+const COPIED = 'Ссылка скопирована';
 const NOT_SENT = 'Ошибка при отправке ссылки';
 
 // The home screen loads the station information; sharing never asks for it on its own.
@@ -18,7 +20,8 @@ const hasAudio = (record: StoredEpisodeEntry) =>
 /**
  * Shares an action sheet's episode: an invitation to the app from the broadcast screen, the audio
  * link from the search and downloads screens. An episode without audio is only logged, in the
- * screen's own words (`missingAudio`). Never fails; only the invitation reports back.
+ * screen's own words (`missingAudio`). Never fails; only the invitation reports back, and any
+ * form says so when a browser copied it instead.
  */
 export async function shareAudio(
   variant: 'broadcast' | 'search' | 'downloads',
@@ -31,8 +34,8 @@ export async function shareAudio(
   }
   if (variant === 'broadcast') {
     try {
-      await openShareSheet(invitationContent(record.title, cachedSettings()));
-      showToast(SENT, { type: 'success' });
+      const through = await openShareSheet(invitationContent(record.title, cachedSettings()));
+      showToast(through === 'clipboard' ? COPIED : SENT, { type: 'success' });
     } catch (error) {
       console.error('Ошибка при отправке ссылки:', error);
       showToast(NOT_SENT, { type: 'danger' });
@@ -40,7 +43,8 @@ export async function shareAudio(
     return;
   }
   try {
-    await openShareSheet(linkContent(record));
+    const through = await openShareSheet(linkContent(record));
+    if (through === 'clipboard') showToast(COPIED, { type: 'success' });
   } catch (error) {
     console.error('Ошибка при попытке поделиться:', error);
   }
@@ -49,8 +53,8 @@ export async function shareAudio(
 /** The player screen's invitation for its active track (no audio address needed). */
 export async function shareTrack(track: Partial<Track> | undefined): Promise<void> {
   try {
-    await openShareSheet(invitationContent(track?.title ?? '', cachedSettings()));
-    showToast(SENT, { type: 'success' });
+    const through = await openShareSheet(invitationContent(track?.title ?? '', cachedSettings()));
+    showToast(through === 'clipboard' ? COPIED : SENT, { type: 'success' });
   } catch (error) {
     showToast(NOT_SENT, { type: 'danger' });
     console.error('Ошибка при отправке ссылки:', error);

@@ -1,18 +1,28 @@
-import { NavigationContainer, type NavigatorScreenParams } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { hide as hideLaunchScreen } from 'expo-splash-screen';
+import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { appStorage, useUserStore } from '@/store';
 import { COLORS, screenWidth } from '@/ui';
 
 import {
+  BROADCAST_SCREEN,
   type DrawerParamList,
   INITIAL_ENTRY_SCREEN,
+  MAIN_SCREEN,
   type RootStackParamList,
+  routeStateFromPath,
   SIDE_MENU,
 } from '@/navigation';
+import { openWelcomeGate } from '../welcomeGate';
 import { InitialEntryScreen } from './InitialEntryScreen';
 import { GREETINGS_TEXT } from './texts';
 
@@ -31,21 +41,39 @@ function SideMenuStandIn({ route, navigation }: StackScreenProps<RootStackParamL
   );
 }
 
-function renderWelcome() {
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** Stands in for the drawer with home and the broadcast screen, which shows its parameters. */
+function DrawerStandIn() {
+  return (
+    <Drawer.Navigator backBehavior="history" screenOptions={{ headerShown: false }}>
+      <Drawer.Screen name={MAIN_SCREEN}>{() => <Text>home</Text>}</Drawer.Screen>
+      <Drawer.Screen name={BROADCAST_SCREEN}>
+        {({ route }) => <Text>{`broadcast ${JSON.stringify(route.params)}`}</Text>}
+      </Drawer.Screen>
+    </Drawer.Navigator>
+  );
+}
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+function renderWelcome(sideMenu: ComponentType<any> = SideMenuStandIn) {
   return render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator
         initialRouteName={INITIAL_ENTRY_SCREEN}
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
         <Stack.Screen name={INITIAL_ENTRY_SCREEN} component={InitialEntryScreen} />
-        <Stack.Screen name={SIDE_MENU} component={SideMenuStandIn} />
+        <Stack.Screen name={SIDE_MENU} component={sideMenu} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
 }
 
 describe('InitialEntryScreen', () => {
+  beforeEach(() => openWelcomeGate(true));
+
   it('greets the listener with the title, the station paragraph and the enter button', async () => {
     await renderWelcome();
 
@@ -81,5 +109,22 @@ describe('InitialEntryScreen', () => {
 
     expect(useUserStore.getState().uuid).toBeNull();
     expect(appStorage.getItem('user_uuid')).toBeNull();
+  });
+
+  it('enters at the address the listener came by, over the welcome screen, and then on home', async () => {
+    openWelcomeGate(true).admit(routeStateFromPath('/broadcast/101'));
+    await renderWelcome(DrawerStandIn);
+    const enter = () => fireEvent.press(screen.getByRole('button', { name: 'Войти' }));
+
+    await enter();
+    expect(screen.getByText('broadcast {"broadcastId":101}')).toBeOnTheScreen();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      INITIAL_ENTRY_SCREEN,
+      SIDE_MENU,
+    ]);
+
+    await act(async () => navigationRef.goBack());
+    await enter();
+    expect(await screen.findByText('home')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { getActionFromState, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { useHideLaunchScreen } from '@/services/launchScreen';
@@ -12,8 +12,9 @@ import {
   WelcomeTextBlock,
 } from '@/ui';
 
-import { MAIN_SCREEN, type RootStackParamList, SIDE_MENU } from '@/navigation';
+import { linkingConfig, MAIN_SCREEN, type RootStackParamList, SIDE_MENU } from '@/navigation';
 import { startNotifications } from '../notificationsStart';
+import { welcomeGate } from '../welcomeGate';
 import { BUTTON_TEXT, GREETINGS_TEXT, GREETINGS_TITLE } from './texts';
 
 /** The first screen of the first launch: greeting, a word about the station, and the way in. */
@@ -21,11 +22,20 @@ export function InitialEntryScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   useHideLaunchScreen();
 
-  // The welcome screen stays below the drawer, so going back from home returns here.
+  // The welcome screen stays below the drawer, so going back from home returns here. An address
+  // the listener came by opens instead of home, put on top of this screen all the same.
   const onEnterButtonPress = () => {
     // A listener's action: a browser may ask for permission to notify now.
     startNotifications();
-    navigation.navigate(SIDE_MENU, { screen: MAIN_SCREEN });
+    const address = welcomeGate().enter();
+    if (!address) {
+      navigation.navigate(SIDE_MENU, { screen: MAIN_SCREEN });
+      return;
+    }
+    for (const route of address.routes) {
+      const action = getActionFromState({ routes: [route] }, linkingConfig);
+      if (action) navigation.dispatch(action);
+    }
   };
 
   return (

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { streamImageUri, unknownTrackImageUri } from '@/api';
+import { artworkUriOrStandBy, streamImageUri } from '@/api';
 import { useCurrentRouteName } from '@/navigation';
 import {
   isBottomPlayerVisible,
@@ -14,7 +14,8 @@ import {
 } from '@/player';
 import { useShownPicture } from '@/services/pictures';
 import { useBroadcastStore } from '@/store';
-import { COLORS, HintedPressable, VelmoText } from '@/ui';
+import { PLAYER_KEY_NAMES } from '@/services/playerKeys';
+import { COLORS, HintedPressable, keyShortcuts, VelmoText } from '@/ui';
 
 import {
   handleCloseBroadcast,
@@ -34,10 +35,9 @@ const entering = FadeInDown;
 const exiting = FadeOutDown.delay(APPEAR_DELAY_MS);
 
 /** The bar over every screen but the two players, keeping the active track in view. */
-/** The station's logo for the live stream; the stand-by picture for an episode without artwork. */
+/** The station's logo for the live stream; the stand-by picture for an episode without a remote one. */
 function barArtwork(track: Track, isLiveStream: boolean): string {
-  if (isLiveStream) return streamImageUri;
-  return track.artwork ? track.artwork : unknownTrackImageUri;
+  return isLiveStream ? streamImageUri : artworkUriOrStandBy(track.artwork);
 }
 
 export function BottomPlayer() {
@@ -113,9 +113,21 @@ function EpisodeControls() {
         onPress={handleSkipToPrevious}
       />
       {playing ? (
-        <BarButton icon="pause" size={18} label="Пауза" onPress={handlePause} />
+        <BarButton
+          icon="pause"
+          size={18}
+          label="Пауза"
+          onPress={handlePause}
+          keys={PLAYER_KEY_NAMES.playPause}
+        />
       ) : (
-        <BarButton icon="play" size={18} label="Воспроизвести" onPress={handlePlay} />
+        <BarButton
+          icon="play"
+          size={18}
+          label="Воспроизвести"
+          onPress={handlePlay}
+          keys={PLAYER_KEY_NAMES.playPause}
+        />
       )}
       <BarButton icon="forward-step" size={20} label="Следующий трек" onPress={handleSkipToNext} />
     </View>
@@ -127,14 +139,17 @@ type BarButtonProps = {
   size: number;
   label: string;
   onPress: () => Promise<void>;
+  /** The keyboard's keys that do the same, where there is a keyboard. */
+  keys?: string;
 };
 
-function BarButton({ icon, size, label, onPress }: BarButtonProps) {
+function BarButton({ icon, size, label, onPress, keys }: BarButtonProps) {
   return (
     <Pressable
       onPress={() => void onPress()}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...(keys && keyShortcuts(keys))}
       hitSlop={8}
       style={styles.button}
     >

@@ -12,7 +12,7 @@ import {
   useRefreshQuery,
 } from '@/api';
 import { EpisodeActionSheet, type EpisodeActionSheetHandle } from '@/features/EpisodeControls';
-import { BROADCAST_SCREEN, type DrawerParamList } from '@/navigation';
+import { BROADCAST_SCREEN, type BroadcastRouteParams, type DrawerParamList } from '@/navigation';
 import { catalogueHeaderGradient, useGetImageColors } from '@/services';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
 import { COLORS, Loader, useFadeIn, VelmoView } from '@/ui';
@@ -20,13 +20,33 @@ import { COLORS, Loader, useFadeIn, VelmoView } from '@/ui';
 import { broadcastEpisodeActions } from './broadcastActions';
 import { BroadcastHeader } from './BroadcastHeader';
 import { EpisodesList } from './EpisodesList';
+import { useBroadcastFromAddress } from './useBroadcastFromAddress';
 
 const HEADER_TOP_ALPHA = 0.8;
 
 /** One broadcast: its collapsing header over its paged episodes, with each episode's actions. */
 export function BroadcastScreen() {
-  const { broadcastTitle, rubricTitle, imageSrc, broadcastId, description } =
-    useRoute<RouteProp<DrawerParamList, typeof BROADCAST_SCREEN>>().params;
+  const params = useRoute<RouteProp<DrawerParamList, typeof BROADCAST_SCREEN>>().params;
+  return 'broadcastTitle' in params ? (
+    <BroadcastView {...params} />
+  ) : (
+    <BroadcastFromAddress broadcastId={params.broadcastId} />
+  );
+}
+
+/** Opened from its address alone: the broadcast's texts and picture come from its own lookup. */
+function BroadcastFromAddress({ broadcastId }: Pick<BroadcastRouteParams, 'broadcastId'>) {
+  const broadcast = useBroadcastFromAddress(broadcastId);
+  return broadcast ? <BroadcastView {...broadcast} /> : <Loader />;
+}
+
+function BroadcastView({
+  broadcastTitle,
+  rubricTitle,
+  imageSrc,
+  broadcastId,
+  description,
+}: BroadcastRouteParams) {
   const episodesQuery = useGetEpisodesByBroadcastsQuery(broadcastId);
   const { episodesCount, isFetching: isCounting } = useGetEpisodesCountQuery(broadcastId);
   const imageColors = useGetImageColors(imageSrc);

@@ -10,7 +10,12 @@ import {
   useGetRubricsQuery,
   type StreamStatus,
 } from '@/api';
-import { type DrawerParamList, MAIN_SCREEN, RUBRIC_SCREEN } from '@/navigation';
+import {
+  type DrawerParamList,
+  MAIN_SCREEN,
+  RUBRIC_SCREEN,
+  type RubricRouteParams,
+} from '@/navigation';
 import { useRubricsStore } from '@/store';
 
 import { renderScreen as renderRoute } from '../../../jest/renderScreen';
@@ -78,7 +83,8 @@ beforeEach(() => {
 });
 
 function RubricStandIn() {
-  const { params } = useRoute<RouteProp<DrawerParamList, typeof RUBRIC_SCREEN>>();
+  const { params } =
+    useRoute<RouteProp<Record<typeof RUBRIC_SCREEN, RubricRouteParams>, typeof RUBRIC_SCREEN>>();
   return <Text>{`rubric ${params.rubricId}: ${params.rubricTitle} ${params.imageSrc}`}</Text>;
 }
 

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { handleSeekTo, useProgress } from '@/player';
-import { colors, sliderAriaValue, VelmoText } from '@/ui';
+import { PLAYER_KEY_NAMES } from '@/services/playerKeys';
+import { colors, keyShortcuts, sliderAriaValue, VelmoText } from '@/ui';
 
 import {
   createSeekGesture,
@@ -48,6 +49,7 @@ export function PlayerProgressBar() {
         tapToSeek
         accessibilityLabel="Позиция воспроизведения"
         {...sliderAriaValue(value)}
+        {...keyShortcuts(PLAYER_KEY_NAMES.seek)}
         onSlidingStart={(start) => {
           gesture.onSlidingStart();
           setDragValue(start);

@@ -9,18 +9,26 @@ import {
   handleSkipToPrevious,
   useIsPlaying,
 } from '@/player';
-import { COLORS } from '@/ui';
+import { PLAYER_KEY_NAMES } from '@/services/playerKeys';
+import { COLORS, keyShortcuts } from '@/ui';
 
 type ButtonProps = {
   icon: ComponentProps<typeof Ionicons>['name'];
   size: number;
   label: string;
   onPress: () => Promise<void>;
+  /** The keyboard's keys that do the same, where there is a keyboard. */
+  keys?: string;
 };
 
-function TransportButton({ icon, size, label, onPress }: ButtonProps) {
+function TransportButton({ icon, size, label, onPress, keys }: ButtonProps) {
   return (
-    <Pressable onPress={() => void onPress()} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      onPress={() => void onPress()}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...(keys && keyShortcuts(keys))}
+    >
       <Ionicons name={icon} size={size} color={COLORS.WHITE} />
     </Pressable>
   );
@@ -38,9 +46,21 @@ export function TransportRow() {
         onPress={handleSkipToPrevious}
       />
       {playing ? (
-        <TransportButton icon="pause-circle" size={86} label="Пауза" onPress={handlePause} />
+        <TransportButton
+          icon="pause-circle"
+          size={86}
+          label="Пауза"
+          onPress={handlePause}
+          keys={PLAYER_KEY_NAMES.playPause}
+        />
       ) : (
-        <TransportButton icon="play-circle" size={86} label="Воспроизвести" onPress={handlePlay} />
+        <TransportButton
+          icon="play-circle"
+          size={86}
+          label="Воспроизвести"
+          onPress={handlePlay}
+          keys={PLAYER_KEY_NAMES.playPause}
+        />
       )}
       <TransportButton
         icon="play-forward"

@@ -1,8 +1,6 @@
 import type { Broadcast } from '@/api';
 import { broadcastRouteParams } from '@/features/Rubric';
-import type { BROADCAST_SCREEN, DrawerParamList } from '@/navigation';
-
-type BroadcastRouteParams = DrawerParamList[typeof BROADCAST_SCREEN];
+import type { BroadcastRouteParams } from '@/navigation';
 
 /**
  * The header title: opens the track's broadcast when the lookup found it; otherwise (no answer

@@ -4,25 +4,42 @@ import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import {
+  artworkOrStandBy,
   flattenPages,
   handleEndReached,
   rubricsApi,
   useGetBroadcastsbyRubricQuery,
   useRefreshQuery,
 } from '@/api';
-import { type DrawerParamList, RUBRIC_SCREEN } from '@/navigation';
+import { type DrawerParamList, RUBRIC_SCREEN, type RubricRouteParams } from '@/navigation';
 import { catalogueHeaderGradient, useGetImageColors } from '@/services';
 import { Loader, VelmoView } from '@/ui';
 
 import { BroadcastsList } from './BroadcastsList';
 import { RubricHeader } from './RubricHeader';
+import { useRubricFromAddress } from './useRubricFromAddress';
 
 /** One rubric: its collapsing header over the paged list of its broadcasts. */
 export function RubricScreen() {
-  const { rubricTitle, imageSrc, rubricId } =
-    useRoute<RouteProp<DrawerParamList, typeof RUBRIC_SCREEN>>().params;
+  const params = useRoute<RouteProp<DrawerParamList, typeof RUBRIC_SCREEN>>().params;
+  return 'rubricTitle' in params ? (
+    <RubricView {...params} />
+  ) : (
+    <RubricFromAddress rubricId={params.rubricId} />
+  );
+}
+
+/** Opened from its address alone: the rubric's name and picture come from the rubrics list. */
+function RubricFromAddress({ rubricId }: Pick<RubricRouteParams, 'rubricId'>) {
+  const rubric = useRubricFromAddress(rubricId);
+  return rubric ? <RubricView {...rubric} /> : <Loader />;
+}
+
+function RubricView({ rubricTitle, imageSrc, rubricId }: RubricRouteParams) {
   const broadcastsQuery = useGetBroadcastsbyRubricQuery(rubricId);
-  const imageColors = useGetImageColors(imageSrc);
+  // A rubric without a usable picture address gets the stand-by picture, as the cards do.
+  const picture = artworkOrStandBy(imageSrc);
+  const imageColors = useGetImageColors(picture);
   const { refreshing, handleRefresh } = useRefreshQuery(
     rubricsApi.getBroadcastsbyRubric(rubricId).queryKey,
   );
@@ -33,13 +50,13 @@ export function RubricScreen() {
     scrollOffset.set(0);
   }, [rubricId, scrollOffset]);
 
-  if (broadcastsQuery.isLoading || imageColors.isLoading || !imageSrc) return <Loader />;
+  if (broadcastsQuery.isLoading || imageColors.isLoading) return <Loader />;
 
   return (
     <View style={styles.screen}>
       <RubricHeader
         rubricTitle={rubricTitle}
-        imageSrc={imageSrc}
+        imageSrc={picture}
         gradientColors={catalogueHeaderGradient(imageColors)}
         scrollOffset={scrollOffset}
       />

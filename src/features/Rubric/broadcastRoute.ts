@@ -1,5 +1,5 @@
 import { artworkOrStandBy, type Broadcast } from '@/api';
-import type { BROADCAST_SCREEN, DrawerParamList } from '@/navigation';
+import type { BroadcastRouteParams } from '@/navigation';
 
 /** The members of a broadcast that its card reads. */
 export type BroadcastCardRecord = Pick<
@@ -8,9 +8,7 @@ export type BroadcastCardRecord = Pick<
 >;
 
 /** The broadcast screen's parameters for a card: its rubric is the broadcast's own. */
-export function broadcastRouteParams(
-  broadcast: BroadcastCardRecord,
-): DrawerParamList[typeof BROADCAST_SCREEN] {
+export function broadcastRouteParams(broadcast: BroadcastCardRecord): BroadcastRouteParams {
   return {
     broadcastTitle: broadcast.playlist_name,
     rubricTitle: broadcast.rubric_name,

@@ -3,7 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useGetRubricsQuery } from '@/api';
-import { type DrawerParamList, RUBRIC_SCREEN, RUBRICS_SCREEN } from '@/navigation';
+import {
+  type DrawerParamList,
+  RUBRIC_SCREEN,
+  type RubricRouteParams,
+  RUBRICS_SCREEN,
+} from '@/navigation';
 import { useRubricsStore } from '@/store';
 
 import { renderScreen as renderRoute } from '../../../jest/renderScreen';
@@ -17,7 +22,8 @@ const rubrics = [
 ];
 
 function RubricStandIn() {
-  const { params } = useRoute<RouteProp<DrawerParamList, typeof RUBRIC_SCREEN>>();
+  const { params } =
+    useRoute<RouteProp<Record<typeof RUBRIC_SCREEN, RubricRouteParams>, typeof RUBRIC_SCREEN>>();
   return <Text>{`rubric ${params.rubricId}: ${params.rubricTitle} ${params.imageSrc}`}</Text>;
 }
 

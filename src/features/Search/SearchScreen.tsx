@@ -66,7 +66,7 @@ export function SearchScreen() {
       action: () => {
         if (!selected) return;
         addFavorite(selected);
-        closeSheet();
+        void closeSheet();
       },
     },
     {
@@ -81,8 +81,8 @@ export function SearchScreen() {
       title: DOWNLOAD_TITLE,
       action: () => {
         if (!selected) return;
-        closeSheet();
-        void downloadAudio('search', selected, SEARCH_DOWNLOAD_WORDS);
+        // Started once the sheet has closed, so that the download's toasts appear over the screen.
+        void closeSheet().then(() => downloadAudio('search', selected, SEARCH_DOWNLOAD_WORDS));
       },
     },
   ];

@@ -1,4 +1,9 @@
-import { logErrorDetails, notificationContent, type PushMessage } from './messages';
+import {
+  backgroundNotificationContent,
+  logErrorDetails,
+  notificationContent,
+  type PushMessage,
+} from './messages';
 
 describe('which notification a push message asks for', () => {
   it.each<[string, PushMessage, ReturnType<typeof notificationContent>]>([
@@ -15,6 +20,29 @@ describe('which notification a push message asks for', () => {
     ['nothing at all', {}, undefined],
   ])('%s', (_, message, expected) => {
     expect(notificationContent(message)).toEqual(expected);
+  });
+});
+
+describe('which notification the app shows for a message while it is not in front', () => {
+  it.each<[string, PushMessage, ReturnType<typeof backgroundNotificationContent>]>([
+    // The system has shown these itself: a second one would double them.
+    ['a notification part', { notification: { title: 'Эфир', body: 'Начинаем' } }, undefined],
+    [
+      'a notification part and data texts',
+      { notification: {}, data: { title: 'Эфир', body: 'Начинаем' } },
+      undefined,
+    ],
+    [
+      'data only, with texts',
+      { data: { title: 'Эфир', body: 'Начинаем', kind: 'live' } },
+      { title: 'Эфир', body: 'Начинаем' },
+    ],
+    ['data only, a title alone', { data: { title: 'Эфир' } }, { title: 'Эфир', body: '' }],
+    ['data only, without texts', { data: { kind: 'refresh' } }, undefined],
+    ['data only, texts that are not text', { data: { title: 5, body: null } }, undefined],
+    ['nothing at all', {}, undefined],
+  ])('%s', (_, message, expected) => {
+    expect(backgroundNotificationContent(message)).toEqual(expected);
   });
 });
 

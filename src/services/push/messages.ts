@@ -15,6 +15,24 @@ export function notificationContent(message: PushMessage): NotificationContent |
   return { title: part.title ?? '', body: part.body ?? '' };
 }
 
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/**
+ * The local notification for a message that arrives while the app is not in front. The system
+ * has shown a message with a notification part already (Android's tray, iOS's alert), so only a
+ * data-only message is shown here, from its "title" and "body" texts; one with neither shows none.
+ */
+export function backgroundNotificationContent(
+  message: PushMessage,
+): NotificationContent | undefined {
+  if (message.notification) return undefined;
+  const title = text(message.data?.title);
+  const body = text(message.data?.body);
+  if (title === undefined && body === undefined) return undefined;
+  return { title: title ?? '', body: body ?? '' };
+}
+
 /** The topic every installation listens to. */
 export const PUSH_TOPIC = 'all';
 

@@ -1,4 +1,11 @@
-import notifee, { AndroidImportance } from '@notifee/react-native';
+import {
+  AndroidImportance,
+  AndroidNotificationPriority,
+  getNotificationChannelAsync,
+  getNotificationChannelsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+} from 'expo-notifications';
 
 import { logErrorDetails } from './messages';
 
@@ -7,35 +14,33 @@ export const NOTIFICATION_CHANNEL = {
   name: 'Default Channel',
   description: 'Channel for default notifications',
   importance: AndroidImportance.HIGH,
-  vibration: true,
+  enableVibrate: true,
   sound: 'default',
 };
 
 // One id for every notification, so that a new one replaces the one shown before.
 export const NOTIFICATION_ID = 'default';
-export const NOTIFICATION_SMALL_ICON = 'ic_stat_ic_notification';
+// The small icon is the drawable "ic_stat_ic_notification", named in the Android manifest as the
+// library's default icon (plugins/withNotificationIcon.js): the library takes no icon per notification.
 
 /** Shows one local notification, each step logged. Never fails. */
 export async function onDisplayNotification(title: string, body: string): Promise<void> {
   try {
     console.log('Starting notification creation process...');
-    console.log('Existing channels:', await notifee.getChannels());
+    console.log('Existing channels:', await getNotificationChannelsAsync());
     // Created anew before every display: a channel the listener deleted comes back.
-    const channelId = await notifee.createChannel(NOTIFICATION_CHANNEL);
+    const { id, ...channel } = NOTIFICATION_CHANNEL;
+    // iOS has no channels (the library answers null there): the notification goes without one.
+    const channelId = (await setNotificationChannelAsync(id, channel))?.id ?? id;
     console.log('Notification channel created successfully:', channelId);
-    console.log('Created channel details:', await notifee.getChannel(channelId));
-    const id = await notifee.displayNotification({
-      id: NOTIFICATION_ID,
-      title,
-      body,
-      android: {
-        channelId,
-        importance: AndroidImportance.HIGH,
-        smallIcon: NOTIFICATION_SMALL_ICON,
-        pressAction: { id: 'default' },
-      },
+    console.log('Created channel details:', await getNotificationChannelAsync(channelId));
+    const shownId = await scheduleNotificationAsync({
+      identifier: NOTIFICATION_ID,
+      content: { title, body, priority: AndroidNotificationPriority.HIGH },
+      // A channel and no time: shown at once.
+      trigger: { channelId },
     });
-    console.log('Notification displayed successfully with ID:', id);
+    console.log('Notification displayed successfully with ID:', shownId);
   } catch (error) {
     logErrorDetails('Error in notification process:', error);
   }

@@ -1,8 +1,13 @@
-import notifee, { AndroidImportance } from '@notifee/react-native';
+import {
+  AndroidImportance,
+  AndroidNotificationPriority,
+  getNotificationChannelAsync,
+  getNotificationChannelsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+} from 'expo-notifications';
 
 import { onDisplayNotification } from './onDisplayNotification.native';
-
-const mockedNotifee = jest.mocked(notifee);
 
 describe('showing one local notification', () => {
   let log: jest.SpyInstance;
@@ -20,31 +25,23 @@ describe('showing one local notification', () => {
   it('creates the channel, reads it back and shows the notification, logging each step', async () => {
     const existing = [{ id: 'old', name: 'Old' }];
     const details = { id: 'default-channel', name: 'Default Channel' };
-    mockedNotifee.getChannels.mockResolvedValueOnce(existing as never);
-    mockedNotifee.getChannel.mockResolvedValueOnce(details as never);
-    mockedNotifee.displayNotification.mockResolvedValueOnce('default');
+    jest.mocked(getNotificationChannelsAsync).mockResolvedValueOnce(existing as never);
+    jest.mocked(getNotificationChannelAsync).mockResolvedValueOnce(details as never);
 
     await onDisplayNotification('Эфир', 'Начинаем');
 
-    expect(mockedNotifee.createChannel).toHaveBeenCalledWith({
-      id: 'default-channel',
+    expect(setNotificationChannelAsync).toHaveBeenCalledWith('default-channel', {
       name: 'Default Channel',
       description: 'Channel for default notifications',
       importance: AndroidImportance.HIGH,
-      vibration: true,
+      enableVibrate: true,
       sound: 'default',
     });
-    expect(mockedNotifee.getChannel).toHaveBeenCalledWith('default-channel');
-    expect(mockedNotifee.displayNotification).toHaveBeenCalledWith({
-      id: 'default',
-      title: 'Эфир',
-      body: 'Начинаем',
-      android: {
-        channelId: 'default-channel',
-        importance: AndroidImportance.HIGH,
-        smallIcon: 'ic_stat_ic_notification',
-        pressAction: { id: 'default' },
-      },
+    expect(getNotificationChannelAsync).toHaveBeenCalledWith('default-channel');
+    expect(scheduleNotificationAsync).toHaveBeenCalledWith({
+      identifier: 'default',
+      content: { title: 'Эфир', body: 'Начинаем', priority: AndroidNotificationPriority.HIGH },
+      trigger: { channelId: 'default-channel' },
     });
     expect(log.mock.calls).toEqual([
       ['Starting notification creation process...'],
@@ -56,15 +53,21 @@ describe('showing one local notification', () => {
     expect(errorLog).not.toHaveBeenCalled();
   });
 
-  it('shows on the id that creating the channel returned', async () => {
-    mockedNotifee.createChannel.mockResolvedValueOnce('channel-from-system');
+  it.each([
+    [
+      'Android: the id that creating the channel returned',
+      { id: 'channel-from-system' },
+      'channel-from-system',
+    ],
+    ['iOS: no channels, the notification goes without one', null, 'default-channel'],
+  ])('%s', async (_, created, channelId) => {
+    jest.mocked(setNotificationChannelAsync).mockResolvedValueOnce(created as never);
     await onDisplayNotification('', '');
-    expect(mockedNotifee.getChannel).toHaveBeenCalledWith('channel-from-system');
-    expect(mockedNotifee.displayNotification).toHaveBeenCalledWith(
+    expect(getNotificationChannelAsync).toHaveBeenCalledWith(channelId);
+    expect(scheduleNotificationAsync).toHaveBeenCalledWith(
       expect.objectContaining({
-        title: '',
-        body: '',
-        android: expect.objectContaining({ channelId: 'channel-from-system' }),
+        content: expect.objectContaining({ title: '', body: '' }),
+        trigger: { channelId },
       }),
     );
   });
@@ -72,20 +75,20 @@ describe('showing one local notification', () => {
   it('creates the channel anew before every notification, always under the id "default"', async () => {
     await onDisplayNotification('Первое', '1');
     await onDisplayNotification('Второе', '2');
-    expect(mockedNotifee.createChannel).toHaveBeenCalledTimes(2);
-    const ids = mockedNotifee.displayNotification.mock.calls.map(
-      ([notification]) => notification.id,
-    );
+    expect(setNotificationChannelAsync).toHaveBeenCalledTimes(2);
+    const ids = jest
+      .mocked(scheduleNotificationAsync)
+      .mock.calls.map(([request]) => request.identifier);
     expect(ids).toEqual(['default', 'default']);
   });
 
   it('logs a failed step with the error details, stops there and does not raise', async () => {
     const failure = new Error('channel refused');
-    mockedNotifee.createChannel.mockRejectedValueOnce(failure);
+    jest.mocked(setNotificationChannelAsync).mockRejectedValueOnce(failure);
 
     await expect(onDisplayNotification('Эфир', 'Начинаем')).resolves.toBeUndefined();
 
-    expect(mockedNotifee.displayNotification).not.toHaveBeenCalled();
+    expect(scheduleNotificationAsync).not.toHaveBeenCalled();
     expect(log.mock.calls.map(([line]) => line)).toEqual([
       'Starting notification creation process...',
       'Existing channels:',

@@ -1,8 +1,18 @@
-import notifee from '@notifee/react-native';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationHandler,
+  type Notification,
+} from 'expo-notifications';
 
-import { notificationContent, PUSH_TOPIC } from './messages';
-import { onDisplayNotification } from './onDisplayNotification.native';
+import {
+  backgroundNotificationContent,
+  notificationContent,
+  PUSH_TOPIC,
+  type NotificationContent,
+} from './messages';
+import { NOTIFICATION_ID, onDisplayNotification } from './onDisplayNotification.native';
 import type { PushNotifications } from './pushNotifications';
 
 type Firebase = {
@@ -59,19 +69,33 @@ async function getFCMToken(): Promise<void> {
   }
 }
 
-function showIfNotification(message: RemoteMessage): Promise<void> {
-  const content = notificationContent(message);
+function show(content: NotificationContent | undefined): Promise<void> {
   return content ? onDisplayNotification(content.title, content.body) : Promise.resolve();
 }
 
 async function handleBackgroundMessage(message: RemoteMessage): Promise<void> {
   console.log('Message handled in the background!', message);
-  await showIfNotification(message);
+  await show(backgroundNotificationContent(message));
 }
 
 async function handleForegroundMessage(message: RemoteMessage): Promise<void> {
   console.log('Received foreground message:', message);
-  await showIfNotification(message);
+  await show(notificationContent(message));
+}
+
+/**
+ * While the app is in front, the library shows only the app's own notification: on iOS a push
+ * message's notification passes through it too, and the foreground handler has shown that one
+ * already as a local notification.
+ */
+export async function presentationInFront(notification: Notification) {
+  const own = notification.request.identifier === NOTIFICATION_ID;
+  return {
+    shouldShowBanner: own,
+    shouldShowList: own,
+    shouldPlaySound: own,
+    shouldSetBadge: false,
+  };
 }
 
 let stopForegroundHandler: (() => void) | undefined;
@@ -92,8 +116,9 @@ export const pushNotifications = {
 
   async setupMessaging() {
     try {
-      await notifee.requestPermission();
-      console.log('Notification settings:', await notifee.getNotificationSettings());
+      await requestPermissionsAsync();
+      console.log('Notification settings:', await getPermissionsAsync());
+      setNotificationHandler({ handleNotification: presentationInFront });
       const { getMessaging, onMessage, subscribeToTopic } = messagingLibrary();
       const messaging = getMessaging();
       try {

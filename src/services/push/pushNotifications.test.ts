@@ -1,5 +1,4 @@
 // The phone adapter over the libraries' test doubles (Jest resolves `.native.ts`, as phones do).
-import notifee from '@notifee/react-native';
 import { getApps } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
@@ -10,7 +9,15 @@ import {
   subscribeToTopic,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
+import {
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationHandler,
+  type Notification,
+} from 'expo-notifications';
 
+import { presentationInFront } from './pushNotifications.native';
 import { pushNotifications } from './pushNotifications';
 
 type Handler = (message: RemoteMessage) => Promise<void>;
@@ -80,7 +87,10 @@ describe('the permission request', () => {
 describe('the messaging set-up', () => {
   it('asks permission, logs the settings, subscribes to "all" and registers both handlers', async () => {
     await pushNotifications.setupMessaging();
-    expect(notifee.requestPermission).toHaveBeenCalledTimes(1);
+    expect(requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(setNotificationHandler).toHaveBeenCalledWith({
+      handleNotification: presentationInFront,
+    });
     expect(subscribeToTopic).toHaveBeenCalledWith(expect.anything(), 'all');
     expect(setBackgroundMessageHandler).toHaveBeenCalledWith(
       expect.anything(),
@@ -92,7 +102,7 @@ describe('the messaging set-up', () => {
       'Successfully subscribed to topic: all',
       'Messaging setup completed successfully',
     ]);
-    expect(log.mock.calls[0]![1]).toEqual(await notifee.getNotificationSettings());
+    expect(log.mock.calls[0]![1]).toEqual(await getPermissionsAsync());
     expect(errorLog).not.toHaveBeenCalled();
   });
 
@@ -107,7 +117,7 @@ describe('the messaging set-up', () => {
 
   it('stops at a failed step and logs it as a set-up error', async () => {
     const failure = new Error('settings unavailable');
-    jest.mocked(notifee.getNotificationSettings).mockRejectedValueOnce(failure);
+    jest.mocked(getPermissionsAsync).mockRejectedValueOnce(failure);
     await expect(pushNotifications.setupMessaging()).resolves.toBeUndefined();
     expect(subscribeToTopic).not.toHaveBeenCalled();
     expect(onMessage).not.toHaveBeenCalled();
@@ -136,38 +146,70 @@ describe('incoming messages', () => {
   const withTexts: RemoteMessage = {
     messageId: '1',
     notification: { title: 'Эфир', body: 'Начинаем' },
-    data: { ignored: 'yes' },
+    data: { title: 'Не это', body: 'И не это' },
     fcmOptions: {},
   };
   const empty: RemoteMessage = { messageId: '2', notification: {}, fcmOptions: {} };
   const dataOnly: RemoteMessage = { messageId: '3', data: { kind: 'refresh' }, fcmOptions: {} };
+  const dataTexts: RemoteMessage = {
+    messageId: '4',
+    data: { title: 'Новый выпуск', body: 'Слушайте' },
+    fcmOptions: {},
+  };
+  const dataTitle: RemoteMessage = { messageId: '5', data: { title: 'Анонс' }, fcmOptions: {} };
 
+  const shown = () =>
+    jest
+      .mocked(scheduleNotificationAsync)
+      .mock.calls.map(([{ content }]) => [content.title, content.body]);
+
+  // The system shows a message's notification part itself while the app is not in front: the app
+  // shows only data-only messages there, so that every message makes one notification.
   it.each([
-    ['background', 'Message handled in the background!'],
-    ['foreground', 'Received foreground message:'],
-  ] as const)(
-    '%s: logs each message and shows only those with a notification part',
-    async (which, line) => {
-      const handler = (await handlers())[which];
-
-      await handler(withTexts);
-      await handler(empty);
-      await handler(dataOnly);
-
-      const shown = jest
-        .mocked(notifee.displayNotification)
-        .mock.calls.map(([n]) => [n.title, n.body]);
-      expect(shown).toEqual([
+    [
+      'foreground',
+      'Received foreground message:',
+      [
         ['Эфир', 'Начинаем'],
         ['', ''],
-      ]);
-      expect(log.mock.calls.filter(([first]) => first === line)).toEqual([
-        [line, withTexts],
-        [line, empty],
-        [line, dataOnly],
-      ]);
+      ],
+    ],
+    [
+      'background',
+      'Message handled in the background!',
+      [
+        ['Новый выпуск', 'Слушайте'],
+        ['Анонс', ''],
+      ],
+    ],
+  ] as const)(
+    '%s: logs each message and shows those it asks for',
+    async (which, line, expected) => {
+      const handler = (await handlers())[which];
+      const messages = [withTexts, empty, dataOnly, dataTexts, dataTitle];
+
+      for (const message of messages) await handler(message);
+
+      expect(shown()).toEqual(expected);
+      expect(log.mock.calls.filter(([first]) => first === line)).toEqual(
+        messages.map((message) => [line, message]),
+      );
     },
   );
+
+  const notification = (identifier: string) => ({ request: { identifier } }) as Notification;
+
+  it.each([
+    ["the app's own notification", 'default', true],
+    ["a push message's notification, shown already as the app's own", 'remote-1', false],
+  ])('in front, %s: shown %s', async (_, identifier, own) => {
+    await expect(presentationInFront(notification(identifier))).resolves.toEqual({
+      shouldShowBanner: own,
+      shouldShowList: own,
+      shouldPlaySound: own,
+      shouldSetBadge: false,
+    });
+  });
 });
 
 describe('a build without the Firebase project files', () => {

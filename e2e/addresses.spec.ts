@@ -1,0 +1,145 @@
+// Every screen at its own address: opened cold from a link, kept over a reload, walked with the
+// browser's back and forward, and waiting behind the welcome screen on a first visit.
+import type { Page } from '@playwright/test';
+
+import { episodeRowName } from './accessibleNames.ts';
+import { baseUrl } from './env.ts';
+import { expect, test } from './fixtures.ts';
+import { button, enterHome, expectRoute, openFromMenu, shown } from './screens.ts';
+
+type Broadcast = { id: number; playlist_name: string; rubric_name: string; description: string };
+type Episode = { id: number; title: string; description: string; duration: number };
+
+async function backend<T>(path: string): Promise<T> {
+  const response = await fetch(`${baseUrl}${path}`);
+  return (await response.json()) as T;
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function expectAddress(page: Page, path: string, route: string) {
+  await expect.poll(() => pathOf(page)).toBe(path);
+  await expectRoute(page, route);
+}
+
+const broadcastHeader = (page: Page) =>
+  page.getByTestId('broadcast-header').filter({ visible: true });
+
+/** The broadcast screen as a card would have opened it: header texts, count and first episodes. */
+async function expectBroadcastShown(page: Page, broadcast: Broadcast, episodes: Episode[]) {
+  const header = broadcastHeader(page);
+  await expect(header.getByText(broadcast.playlist_name.toUpperCase())).toBeVisible();
+  await expect(header.getByText(broadcast.rubric_name, { exact: true })).toBeVisible();
+  await expect(header.getByText(broadcast.description)).toBeVisible();
+  await expect(header.getByText(String(episodes.length), { exact: true })).toBeVisible();
+  for (const episode of episodes.slice(0, 2)) {
+    await expect(button(page, episodeRowName(episode))).toBeVisible();
+  }
+}
+
+test.describe('addresses', () => {
+  test('a broadcast opened cold from its address shows its header and episodes', async ({
+    page,
+  }) => {
+    const [broadcast] = await backend<Broadcast[]>('rubrics/get-play-list?playlist_id=101');
+    const episodes = await backend<Episode[]>(
+      'rubrics/get-tracks?limit=100&offset=0&playlist_id=101',
+    );
+    await enterHome(page);
+
+    await page.goto('/broadcast/101');
+
+    await expectAddress(page, '/broadcast/101', 'BroadcastScreen');
+    await expectBroadcastShown(page, broadcast!, episodes);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/artifacts/address-broadcast-cold.png' });
+
+    // With no screen before it, back leads home.
+    await button(page, 'Назад').click();
+    await expectAddress(page, '/', 'MainScreen');
+  });
+
+  test('a reload on a rubric shows the same rubric, its title and picture from the list', async ({
+    page,
+  }) => {
+    await enterHome(page);
+    await button(page, 'История').click();
+    await expectAddress(page, '/rubric/1', 'RubricsScreen');
+    await expect(shown(page, 'ИСТОРИЯ')).toBeVisible();
+
+    await page.reload();
+
+    await expectAddress(page, '/rubric/1', 'RubricsScreen');
+    await expect(shown(page, 'ИСТОРИЯ')).toBeVisible();
+    await expect(button(page, /^Страницы истории /)).toBeVisible();
+    await expect(page.getByTestId('rubric-header-artwork').filter({ visible: true })).toBeVisible();
+  });
+
+  test("the browser's back and forward walk home, the rubrics and a rubric", async ({ page }) => {
+    await enterHome(page);
+    await openFromMenu(page, 'Рубрики');
+    await expectAddress(page, '/rubrics', 'CategoriesScreen');
+    await button(page, 'Музыка').click();
+    await expectAddress(page, '/rubric/4', 'RubricsScreen');
+    await expect(shown(page, 'МУЗЫКА')).toBeVisible();
+
+    await page.goBack();
+    await expectAddress(page, '/rubrics', 'CategoriesScreen');
+    await page.goBack();
+    await expectAddress(page, '/', 'MainScreen');
+    await expect(shown(page, 'ПРЯМОЙ ЭФИР')).toBeVisible();
+
+    await page.goForward();
+    await expectAddress(page, '/rubrics', 'CategoriesScreen');
+    await page.goForward();
+    await expectAddress(page, '/rubric/4', 'RubricsScreen');
+    await expect(shown(page, 'МУЗЫКА')).toBeVisible();
+
+    // The screen's own back button and the browser's agree.
+    await button(page, 'Назад').click();
+    await expectAddress(page, '/rubrics', 'CategoriesScreen');
+  });
+
+  test('an unknown id shows the screen with nothing in it, and the way home', async ({ page }) => {
+    await enterHome(page);
+
+    await page.goto('/broadcast/987654');
+    await expectAddress(page, '/broadcast/987654', 'BroadcastScreen');
+    await expect(broadcastHeader(page).getByText('0', { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: /^Действия с эпизодом/ }).filter({ visible: true }),
+    ).toHaveCount(0);
+    await button(page, 'Назад').click();
+    await expectAddress(page, '/', 'MainScreen');
+
+    await page.goto('/rubric/987654');
+    await expectAddress(page, '/rubric/987654', 'RubricsScreen');
+    await expect(page.getByTestId('rubric-header').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('loader').filter({ visible: true })).toHaveCount(0);
+    await button(page, 'Назад').click();
+    await expectAddress(page, '/', 'MainScreen');
+
+    // An address of no screen opens home.
+    await page.goto('/nowhere/at/all');
+    await expectAddress(page, '/', 'MainScreen');
+  });
+
+  test('a first visit to a deep address greets the listener, then opens that address', async ({
+    page,
+  }) => {
+    const [broadcast] = await backend<Broadcast[]>('rubrics/get-play-list?playlist_id=101');
+    const episodes = await backend<Episode[]>(
+      'rubrics/get-tracks?limit=100&offset=0&playlist_id=101',
+    );
+
+    await page.goto('/broadcast/101');
+    await expect(page.getByText('ДОБРО ПОЖАЛОВАТЬ!')).toBeVisible();
+    await page.getByRole('button', { name: 'Войти' }).click();
+
+    await expectAddress(page, '/broadcast/101', 'BroadcastScreen');
+    await expectBroadcastShown(page, broadcast!, episodes);
+    // The welcome screen stays beneath, as after any first entry.
+    await page.goBack();
+    await expect(page.getByText('ДОБРО ПОЖАЛОВАТЬ!')).toBeVisible();
+  });
+});

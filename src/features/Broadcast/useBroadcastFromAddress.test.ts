@@ -1,0 +1,43 @@
+import { unknownTrackImage } from '@/api';
+
+import { broadcastFromLookup } from './useBroadcastFromAddress';
+
+const pages = {
+  id: 101,
+  playlist_name: 'Страницы истории',
+  rubric_name: 'История',
+  cover_image: 'http://127.0.0.1:8780/media/images/broadcast-101.png',
+  description: 'Рассказы о событиях',
+};
+const fromLookup = {
+  broadcastTitle: 'Страницы истории',
+  rubricTitle: 'История',
+  imageSrc: pages.cover_image,
+  broadcastId: 101,
+  description: 'Рассказы о событиях',
+};
+const failure = {
+  broadcastTitle: '',
+  rubricTitle: '',
+  imageSrc: unknownTrackImage,
+  broadcastId: 101,
+  description: '',
+};
+
+describe('a broadcast opened from its address', () => {
+  it.each([
+    ['its lookup answered', [pages], false, fromLookup],
+    ['its lookup refreshes', [pages], true, fromLookup],
+    [
+      'without a usable cover',
+      [{ ...pages, cover_image: 'covers/101.png' }],
+      false,
+      { ...fromLookup, imageSrc: unknownTrackImage },
+    ],
+    ['waiting for the lookup', undefined, true, undefined],
+    ['unknown to the backend', [], false, failure],
+    ['its lookup failed', undefined, false, failure],
+  ])('%s', (_, answer, isFetching, expected) => {
+    expect(broadcastFromLookup(101, answer, isFetching)).toEqual(expected);
+  });
+});
