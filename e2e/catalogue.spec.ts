@@ -6,8 +6,8 @@ import type { Episode } from '../src/api/records.ts';
 
 import { broadcastCardName, episodeRowName, miniPlayerName, titled } from './accessibleNames.ts';
 import { baseUrl } from './env.ts';
-import { expect, expectAudioAdvancing, test } from './fixtures.ts';
-import { enterHome, expectRoute, routeName, systemBack } from './screens.ts';
+import { expect, expectAudioAdvancing, expectSettled, test } from './fixtures.ts';
+import { enterHome, expectRoute, routeName, systemBack, tapCentre } from './screens.ts';
 
 type Broadcast = { id: number; playlist_name: string; rubric_name: string; description: string };
 
@@ -319,6 +319,36 @@ test.describe('recorded catalogue', () => {
     }
   });
 
+  test('a rubric without a picture address shows the stand-by picture and its broadcasts', async ({
+    page,
+    station,
+  }) => {
+    const rubrics = await backend<{ id: number; name: string; url: string }[]>('rubrics/get');
+    const json = rubrics.map((rubric) => (rubric.id === 1 ? { ...rubric, url: '' } : rubric));
+    await station.control('fault', { route: 'rubrics/get', json });
+    const [first] = await broadcastsOf(1);
+    await enterHome(page);
+    await openRubric(page, 'История');
+    await expect(card(page, first!)).toBeVisible();
+    await expect(page.getByTestId('loader').filter({ visible: true })).toHaveCount(0);
+    expect((await picturesIn(page, 'rubric-header-artwork')).join(' ')).toContain('unknown_track');
+  });
+
+  test('a very long title in the action sheet leaves its actions on the screen', async ({
+    page,
+    station,
+  }) => {
+    const [episode] = await episodesOf(101);
+    const title = `${episode!.title}: ${'очень длинное название выпуска '.repeat(40)}`;
+    await station.control('fault', { route: 'rubrics/get-tracks', json: [{ ...episode, title }] });
+    await openHistoryPages(page);
+    await tapCentre(page, button(page, `Действия с эпизодом «${title}»`));
+    const sheet = page.getByTestId('episode-action-sheet');
+    await expectSettled(sheet);
+    for (const action of ['Добавить в избранное', 'Поделиться', 'Скачать'])
+      await expect(sheet.getByRole('button', { name: action })).toBeInViewport();
+  });
+
   test('"Добавить в избранное" twice keeps one favourite and tells the listener twice', async ({
     page,
   }) => {
@@ -366,7 +396,7 @@ test.describe('recorded catalogue', () => {
 
     // Without a share sheet in this browser the invitation goes to the clipboard.
     await sheet.getByRole('button', { name: 'Поделиться' }).click();
-    await expect(page.getByText('Ссылка успешно отправлена', { exact: true })).toBeVisible();
+    await expect(page.getByText('Ссылка скопирована', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
       `Делимся треком "${episode.title}" Слушайте в радио Вельмор`,
     );
@@ -398,5 +428,24 @@ test.describe('recorded catalogue', () => {
       return sizes;
     });
     expect(saved).toEqual([served.byteLength]);
+
+    // Answered at once, the download still waits for the sheet to slide away before its toasts.
+    await expect(started).toBeHidden({ timeout: 10_000 });
+    await button(page, `Действия с эпизодом «${episode.title}»`).click();
+    await expectSettled(sheet);
+    const sheetTopAtFirstToast = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const look = () => {
+            if (!document.body.innerText.includes('Скачивание началось'))
+              return requestAnimationFrame(look);
+            const shown = document.querySelector('[data-testid="episode-action-sheet"]');
+            resolve(shown ? shown.getBoundingClientRect().top : Infinity);
+          };
+          look();
+        }),
+    );
+    await tapCentre(page, sheet.getByRole('button', { name: 'Скачать' }));
+    expect(await sheetTopAtFirstToast).toBeGreaterThanOrEqual(page.viewportSize()!.height);
   });
 });

@@ -147,12 +147,13 @@ test.describe('saving episodes in the browser', () => {
       withStop,
     );
     expect(await readClipboard()).toBe(`${withStop.description}\n${withStop.audio_file}`);
+    await expectToast(page, 'Ссылка скопирована');
 
     await page.evaluate(
       (record) => globalThis.__velmoDownloads!.shareAudio('broadcast', record),
       sheetRecord(withStop),
     );
-    await expectToast(page, 'Ссылка успешно отправлена');
+    await expectToast(page, 'Ссылка скопирована');
     expect(await readClipboard()).toMatch(
       /^Делимся треком "Ёжик и звёзды\." Слушайте в радио Вельмор\n {8}/,
     );

@@ -1,7 +1,7 @@
 // The episode player screen in the web build against the demo station: what a listener sees and
 // hears after an episode is queued, seeking, next and previous, the heart, the broadcast link,
 // and the way in from the mini player.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { Episode } from '../src/api/records.ts';
 
@@ -161,7 +161,7 @@ test.describe('player screen', () => {
     await tapCentre(page, button(page, 'Добавить в избранное'));
     await expect(shown(page, 'Эпизод добавлен в избранное')).toBeVisible();
     await tapCentre(page, button(page, 'Поделиться'));
-    await expect(shown(page, 'Ссылка успешно отправлена')).toBeVisible();
+    await expect(shown(page, 'Ссылка скопирована')).toBeVisible();
     await tapCentre(page, button(page, 'Скорость воспроизведения 1×'));
     await expect(button(page, 'Скорость воспроизведения 1,25×')).toBeVisible();
     await tapCentre(page, button(page, 'Таймер сна'));
@@ -172,7 +172,7 @@ test.describe('player screen', () => {
     // Back home while the toasts last: the mini player's pause lies under them.
     await button(page, 'Назад').click();
     await expectRoute(page, 'MainScreen');
-    await expect(shown(page, 'Ссылка успешно отправлена')).toBeVisible();
+    await expect(shown(page, 'Ссылка скопирована')).toBeVisible();
     await tapCentre(page, button(page, 'Пауза'));
     await expectSilence(page);
   });
@@ -185,8 +185,9 @@ test.describe('player screen', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openPlayerFromMiniPlayer(page, [first!]);
 
+    // This browser has no share sheet: the invitation is copied, and the listener is told so.
     await button(page, 'Поделиться').click();
-    await expect(shown(page, 'Ссылка успешно отправлена')).toBeVisible();
+    await expect(shown(page, 'Ссылка скопирована')).toBeVisible();
     const invitation = `Делимся треком "${first!.title}" Слушайте в радио Вельмор`;
     const clipboard = await page.evaluate(() => navigator.clipboard.readText());
     expect(clipboard.slice(0, invitation.length)).toBe(invitation);
@@ -199,6 +200,22 @@ test.describe('player screen', () => {
       { id: first!.id, title: first!.title, audio_file: first!.url },
     ]);
     expect(await savedFileNames(page)).toEqual([listed[0]!.fileName]);
+  });
+
+  test('an episode with a relative picture address shows the stand-by picture, big and small', async ({
+    page,
+  }) => {
+    const [first] = await broadcastTracks(1);
+    const relative = { ...first!, artwork: 'media/images/broadcast-1.png' };
+    await openPlayerFromMiniPlayer(page, [relative]);
+    const pictureOf = (control: Locator) =>
+      control.evaluate((element) => element.querySelector('img')?.src ?? '');
+    const cover = page.getByLabel(`Обложка: ${relative.title}`).filter({ visible: true });
+    await expect.poll(() => pictureOf(cover)).toContain('unknown_track');
+    await button(page, 'Назад').click();
+    await expect
+      .poll(() => pictureOf(button(page, miniPlayerName(relative))))
+      .toContain('unknown_track');
   });
 
   test('the title opens the broadcast of the episode', async ({ page }) => {

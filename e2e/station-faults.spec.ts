@@ -323,3 +323,34 @@ test.describe('a failing station', () => {
     });
   }
 });
+
+test.describe('a station that never answers', () => {
+  // Longer than any listener waits; the app gives each request up after 15 s.
+  const HANGING = { delayMs: 120_000 };
+
+  test('the schedule and the station page give up and show their empty layouts', async ({
+    page,
+    station,
+  }) => {
+    test.setTimeout(90_000);
+    await station.control('fault', { route: 'schedule/get', ...HANGING });
+    await station.control('fault', { route: 'site/settings', ...HANGING });
+    await seed(page);
+    await launchHome(page);
+
+    await openFromMenu(page, 'Расписание');
+    await expect(page.getByRole('heading', { name: 'Расписание' })).toBeVisible({
+      timeout: 25_000,
+    });
+    await expectAbsent(page, '09:05');
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expectRoute(page, 'MainScreen');
+
+    await openFromMenu(page, 'О нас');
+    await expect(page.getByRole('heading', { name: 'О НАС' })).toBeVisible({ timeout: 25_000 });
+    await expect(page.getByTestId('loader').filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByText('Присоединяйся к нашим соцсетям', { exact: true })).toBeVisible();
+    await expectAbsent(page, ABOUT_OPENING, false);
+    await expectNoneShown(page, NEVER_SHOWN);
+  });
+});

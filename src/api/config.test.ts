@@ -1,4 +1,5 @@
 import {
+  millisecondsSetting,
   BASE_URL,
   resolveStreamOrigin,
   STREAM_STATUS_URL,
@@ -29,4 +30,18 @@ it.each([
   ['https://api.example.org/api/', 'https://api.example.org/api/'],
 ])('base address %s ends with one slash', (url, expected) => {
   expect(withTrailingSlash(url)).toBe(expected);
+});
+
+describe('a setting in milliseconds', () => {
+  it.each([
+    [undefined, 15_000],
+    ['', 15_000],
+    [' 3000 ', 3000],
+    ['0', 15_000],
+    ['-5', 15_000],
+    ['1.5', 15_000],
+    ['скоро', 15_000],
+  ])('%j gives %i', (value, milliseconds) => {
+    expect(millisecondsSetting(value, 15_000)).toBe(milliseconds);
+  });
 });

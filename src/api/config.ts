@@ -91,6 +91,18 @@ export const STREAM_STATUS_CACHE_BUSTER = '1734027856790';
 /** The stream server's status document (what is on air now). */
 export const STREAM_STATUS_URL = `${STREAM_ORIGIN}/status-json.xsl?_=${STREAM_STATUS_CACHE_BUSTER}`;
 
+/** A whole number of milliseconds above 0 from a setting, else the fallback. */
+export function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const milliseconds = Number(setting(value));
+  return Number.isInteger(milliseconds) && milliseconds > 0 ? milliseconds : fallback;
+}
+
+/** How long a backend request may wait for its answer before it gives up, in ms. */
+export const REQUEST_TIMEOUT_MS = millisecondsSetting(
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  15_000,
+);
+
 /** How often the screens that show the on-air title fetch the status again, in ms. */
 export const STREAM_STATUS_REFETCH_INTERVAL = 5000;
 

@@ -1,4 +1,4 @@
-import { BASE_URL } from './config';
+import { BASE_URL, REQUEST_TIMEOUT_MS } from './config';
 import {
   ApiError,
   buildQueryString,
@@ -7,6 +7,7 @@ import {
   jsonApiInstance,
   MissingParameterError,
   RequestStatusError,
+  RequestTimeoutError,
 } from './http';
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
@@ -51,7 +52,12 @@ describe('jsonApiInstance', () => {
       jsonApiInstance('x', { method: 'POST', headers, json: { a: 'б' } }),
     ).resolves.toEqual({ ok: true });
     const [, init] = fetchMock.mock.calls[0]!;
-    expect(init).toEqual({ method: 'POST', headers: expected, body: '{"a":"б"}' });
+    expect(init).toEqual({
+      method: 'POST',
+      headers: expected,
+      body: '{"a":"б"}',
+      signal: expect.any(AbortSignal),
+    });
   });
 
   it.each([404, 500])('fails with ApiError:%i carrying the response', async (status) => {
@@ -113,7 +119,7 @@ describe('direct requests', () => {
     ]);
     expect(fetchMock).toHaveBeenCalledWith(
       `${BASE_URL}rubrics/get-play-lists?limit=20&offset=20&rubric_id=3`,
-      { method: 'GET' },
+      { method: 'GET', signal: expect.any(AbortSignal) },
     );
   });
 
@@ -138,5 +144,61 @@ describe('direct requests', () => {
       directRequest('rubrics/get-play-list', [['playlist_id', undefined]]),
     ).rejects.toThrow(MissingParameterError);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('a backend that does not answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A fetch that waits until its request is given up, as a hanging server makes it. */
+  const hang = () =>
+    fetchMock.mockImplementationOnce(
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init.signal!.addEventListener('abort', () =>
+            reject(new DOMException('Aborted', 'AbortError')),
+          ),
+        ),
+    );
+  /** An answer whose headers come at once and whose body never ends. */
+  const hangInBody = () =>
+    fetchMock.mockImplementationOnce(async (_url, init) => {
+      const body = new ReadableStream({
+        start(controller) {
+          init.signal!.addEventListener('abort', () => controller.error(new Error('aborted')));
+        },
+      });
+      return new Response(body);
+    });
+
+  const requests = [
+    ['jsonApiInstance', () => jsonApiInstance('schedule/get', { method: 'GET' })],
+    ['a direct request', () => directRequest('rubrics/count-tracks', [['playlist_id', 1]])],
+  ] as const;
+
+  it.each(requests)('%s gives up after 15 s, not before', async (_, request) => {
+    expect(REQUEST_TIMEOUT_MS).toBe(15_000);
+    hang();
+    const outcome = request().catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect((error as Error).message).toMatch(/within 15000 ms$/);
+  });
+
+  it.each(requests)('%s gives up on a body that never ends', async (_, request) => {
+    hangInBody();
+    const outcome = request().catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await outcome).toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it.each(requests)('%s leaves no timer behind once answered', async (_, request) => {
+    answer('1');
+    await request();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 // The two ways the app asks the catalogue backend: `jsonApiInstance` (errors are `ApiError`) and
 // the direct GET requests of the paged, by-id and count endpoints (errors are "Ошибка: …").
-import { BASE_URL } from './config';
+import { BASE_URL, REQUEST_TIMEOUT_MS } from './config';
 import type { RecordId } from './records';
 
 /** An answer whose HTTP status is outside 200–299, carrying the whole response. */
@@ -43,6 +43,34 @@ export class InvalidJsonError extends Error {
   }
 }
 
+/** A request whose answer did not come, whole, within the time a request may take. */
+export class RequestTimeoutError extends Error {
+  constructor(url: string, milliseconds: number) {
+    super(`No answer from ${url} within ${milliseconds} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * Runs one exchange with the backend (the request and the reading of its body), given up once
+ * `timeoutMs` have passed: a server that never answers must not hold a screen on its loader.
+ */
+export async function withinTimeout<T>(
+  url: string,
+  exchange: (signal: AbortSignal) => Promise<T>,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    return await exchange(controller.signal);
+  } catch (error) {
+    throw controller.signal.aborted ? new RequestTimeoutError(url, timeoutMs) : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export type RequestOptions = {
   method: 'GET' | 'POST';
   headers?: Record<string, string>;
@@ -80,9 +108,11 @@ export async function jsonApiInstance(
     body = JSON.stringify(options.json);
   }
   const url = (baseUrlOverride || BASE_URL) + path;
-  const response = await fetch(url, { method: options.method, headers, body });
-  if (!response.ok) throw new ApiError(response);
-  return readJson(response, url);
+  return withinTimeout(url, async (signal) => {
+    const response = await fetch(url, { method: options.method, headers, body, signal });
+    if (!response.ok) throw new ApiError(response);
+    return readJson(response, url);
+  });
 }
 
 export type QueryParameter = readonly [name: string, value: string | number | undefined | null];
@@ -108,9 +138,11 @@ export async function directRequest(
   parameters: readonly QueryParameter[],
 ): Promise<unknown> {
   const url = `${BASE_URL}${path}?${buildQueryString(parameters)}`;
-  const response = await fetch(url, { method: 'GET' });
-  if (!response.ok) throw new RequestStatusError(response);
-  return readJson(response, url);
+  return withinTimeout(url, async (signal) => {
+    const response = await fetch(url, { method: 'GET', signal });
+    if (!response.ok) throw new RequestStatusError(response);
+    return readJson(response, url);
+  });
 }
 
 /** Ids arrive from routes and records; none (or an empty text) is a missing parameter. */

@@ -18,3 +18,8 @@ export const unknownTrackImageUri: string = Asset.fromModule(unknownTrackImage a
 export function artworkOrStandBy(address: string | undefined): string | ImageSourcePropType {
   return address?.startsWith('http') ? address : unknownTrackImage;
 }
+
+/** A track's artwork address when it is a remote "http…" one, else the stand-by artwork's URI. */
+export function artworkUriOrStandBy(address: string | undefined): string {
+  return address?.startsWith('http') ? address : unknownTrackImageUri;
+}

@@ -27,6 +27,7 @@ export { prefetchHomeRubrics } from './prefetch';
 export { subscribeToPushTopic } from './push';
 export {
   artworkOrStandBy,
+  artworkUriOrStandBy,
   streamImage,
   streamImageUri,
   unknownTrackImage,

@@ -4,8 +4,14 @@ import { aboutApi, queryClient, type SiteSettings } from '@/api';
 import { showToast } from '@/ui/toast';
 
 import { shareAudio, shareTrack } from './episodeShare';
+import { openShareSheet } from './shareSheet';
 
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
+// The phone's share sheet, which a test can turn into a browser's copy to the clipboard.
+jest.mock('./shareSheet', () => {
+  const phone = jest.requireActual('./shareSheet');
+  return { openShareSheet: jest.fn(phone.openShareSheet) };
+});
 
 const open = jest.mocked(Share.open);
 const record = {
@@ -136,5 +142,18 @@ describe('the link form', () => {
     await shareAudio('downloads', record);
     expect(console.error).toHaveBeenCalledWith('Ошибка при попытке поделиться:', failure);
     expect(toasts()).toEqual([]);
+  });
+});
+
+describe('a browser that copies instead of sharing', () => {
+  it.each([
+    ['the broadcast screen', () => shareAudio('broadcast', record)],
+    ['the player screen', () => shareTrack({ id: '50107', title: record.title, url: '' })],
+    ['the search screen', () => shareAudio('search', record)],
+    ['the downloads screen', () => shareAudio('downloads', record)],
+  ])('from %s tells the listener the link was copied', async (_place, share) => {
+    jest.mocked(openShareSheet).mockResolvedValueOnce('clipboard');
+    await share();
+    expect(toasts()).toEqual([['Ссылка скопирована', 'success']]);
   });
 });

@@ -6,6 +6,8 @@ import { invitationContent, linkContent } from './shareContent';
 import { openShareSheet } from './shareSheet';
 
 const SENT = 'Ссылка успешно отправлена';
+// A browser without a share sheet copies the text: the listener is told it was copied, not sent.
+const COPIED = 'Ссылка скопирована';
 const NOT_SENT = 'Ошибка при отправке ссылки';
 
 // The home screen loads the station information; sharing never asks for it on its own.
@@ -23,7 +25,8 @@ const MISSING_AUDIO_WARNING = {
 
 /**
  * Shares an action sheet's episode: an invitation to the app from the broadcast screen, the audio
- * link from the search and downloads screens. Never fails; only the invitation reports back.
+ * link from the search and downloads screens. Never fails; only the invitation reports back, and
+ * any form says so when a browser copied it instead.
  */
 export async function shareAudio(
   variant: 'broadcast' | 'search' | 'downloads',
@@ -35,8 +38,8 @@ export async function shareAudio(
   }
   if (variant === 'broadcast') {
     try {
-      await openShareSheet(invitationContent(record.title, cachedSettings()));
-      showToast(SENT, { type: 'success' });
+      const through = await openShareSheet(invitationContent(record.title, cachedSettings()));
+      showToast(through === 'clipboard' ? COPIED : SENT, { type: 'success' });
     } catch (error) {
       console.error('Ошибка при отправке ссылки:', error);
       showToast(NOT_SENT, { type: 'danger' });
@@ -44,7 +47,8 @@ export async function shareAudio(
     return;
   }
   try {
-    await openShareSheet(linkContent(record));
+    const through = await openShareSheet(linkContent(record));
+    if (through === 'clipboard') showToast(COPIED, { type: 'success' });
   } catch (error) {
     console.error('Ошибка при попытке поделиться:', error);
   }
@@ -53,8 +57,8 @@ export async function shareAudio(
 /** The player screen's invitation for its active track (no audio address needed). */
 export async function shareTrack(track: Partial<Track> | undefined): Promise<void> {
   try {
-    await openShareSheet(invitationContent(track?.title ?? '', cachedSettings()));
-    showToast(SENT, { type: 'success' });
+    const through = await openShareSheet(invitationContent(track?.title ?? '', cachedSettings()));
+    showToast(through === 'clipboard' ? COPIED : SENT, { type: 'success' });
   } catch (error) {
     showToast(NOT_SENT, { type: 'danger' });
     console.error('Ошибка при отправке ссылки:', error);

@@ -11,6 +11,7 @@ const shareSheet = {
       ...(url === undefined ? {} : { url }),
       ...(failOnCancel === undefined ? {} : { failOnCancel }),
     });
+    return 'shareSheet' as const;
   },
 } satisfies ShareSheet;
 

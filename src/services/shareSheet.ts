@@ -9,9 +9,12 @@ export type ShareContent = {
   failOnCancel?: false;
 };
 
+/** Where the content went: the system's share sheet, or (a browser without one) the clipboard. */
+export type SharedThrough = 'shareSheet' | 'clipboard';
+
 export type ShareSheet = {
   /** Completes when the listener has shared; fails when sharing fails (or is cancelled, unless allowed). */
-  openShareSheet(content: ShareContent): Promise<void>;
+  openShareSheet(content: ShareContent): Promise<SharedThrough>;
 };
 
 export declare const openShareSheet: ShareSheet['openShareSheet'];

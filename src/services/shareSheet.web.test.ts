@@ -21,7 +21,7 @@ describe('sharing in a browser with Web Share', () => {
   it('hands over the title, the message as text and the address', async () => {
     const share = jest.fn(async () => undefined);
     browser({ share });
-    await openShareSheet(link);
+    await expect(openShareSheet(link)).resolves.toBe('shareSheet');
     expect(share).toHaveBeenCalledWith({ title: link.title, text: link.message, url: link.url });
   });
 
@@ -37,14 +37,14 @@ describe('sharing in a browser with Web Share', () => {
   ])('%s', async (_case, content, failure, failsWith) => {
     browser({ share: jest.fn(async () => Promise.reject(failure)) });
     const outcome = openShareSheet(content);
-    if (failsWith === undefined) await expect(outcome).resolves.toBeUndefined();
+    if (failsWith === undefined) await expect(outcome).resolves.toBe('shareSheet');
     else await expect(outcome).rejects.toMatchObject({ name: failsWith });
   });
 
   it('falls back to the clipboard for what the browser cannot share', async () => {
     const writeText = jest.fn(async () => undefined);
     browser({ share: jest.fn(), canShare: () => false, clipboard: { writeText } as never });
-    await openShareSheet(link);
+    await expect(openShareSheet(link)).resolves.toBe('clipboard');
     expect(writeText).toHaveBeenCalledWith(`${link.message}\n${link.url}`);
   });
 });
@@ -57,7 +57,7 @@ describe('sharing in a browser without Web Share', () => {
   ])('copies %s', async (_case, content, copied) => {
     const writeText = jest.fn(async () => undefined);
     browser({ clipboard: { writeText } as never });
-    await openShareSheet(content);
+    await expect(openShareSheet(content)).resolves.toBe('clipboard');
     expect(writeText).toHaveBeenCalledWith(copied);
   });
 

@@ -9,7 +9,7 @@ function clipboardText({ message, url }: ShareContent): string {
 
 /**
  * Browsers: the Web Share API where the browser offers it (phones, some desktops); elsewhere the
- * text goes to the clipboard, and a successful copy counts as shared.
+ * text goes to the clipboard, and a successful copy counts as shared (the caller says it was copied).
  */
 const shareSheet = {
   async openShareSheet(content: ShareContent) {
@@ -20,10 +20,11 @@ const shareSheet = {
       } catch (error) {
         if (!(isCancel(error) && content.failOnCancel === false)) throw error;
       }
-      return;
+      return 'shareSheet' as const;
     }
     if (!navigator.clipboard) throw new Error('Neither sharing nor the clipboard is available');
     await navigator.clipboard.writeText(clipboardText(content));
+    return 'clipboard' as const;
   },
 } satisfies ShareSheet;
 

@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from './colors';
 import { screenWidth } from './platform';
+import { useNavigationBarSpace } from './useNavigationBarSpace';
 import { VelmoButton } from './VelmoButton';
 
 /** The welcome screen's blue frame: its blocks spread from top to bottom, centred across. */
 export function WelcomeFrame({ children }: { children?: ReactNode }) {
-  return <View style={styles.frame}>{children}</View>;
+  const navigationBar = useNavigationBarSpace();
+  return <View style={[styles.frame, { paddingBottom: 32 + navigationBar }]}>{children}</View>;
 }
 
 /** The welcome frame's text block, 30 from each side, its content centred. */
@@ -40,7 +42,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingTop: 69,
-    paddingBottom: 32,
   },
   textBlock: { marginHorizontal: 30, alignItems: 'center' },
 });

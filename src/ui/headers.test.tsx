@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { navigate } from '@/navigation';
 
+import { ANDROID_15_BARS, UnderSystemBars } from '../../jest/systemBars';
+
 import { COLORS } from './colors';
 import {
   VelmoBackButton,
@@ -128,5 +130,19 @@ describe('HeaderSmallBlue', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.openDrawer());
     expect(screen.getByRole('image', { name: 'Радио «Вельмор»' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Назад' })).toBeOnTheScreen();
+  });
+});
+
+describe('edge to edge: the headers below the status bar', () => {
+  it.each([
+    ['header-small-blue', <HeaderSmallBlue key="blue" />, { paddingTop: ANDROID_15_BARS.top + 27 }],
+    [
+      'header-small-white',
+      <HeaderSmallWhite key="white" title="Избранное" />,
+      { marginTop: ANDROID_15_BARS.top },
+    ],
+  ])('%s starts below the top inset', async (testID, header, expected) => {
+    await render(<UnderSystemBars>{header}</UnderSystemBars>);
+    expect(screen.getByTestId(testID)).toHaveStyle(expected);
   });
 });

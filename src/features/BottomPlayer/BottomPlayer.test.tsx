@@ -54,11 +54,14 @@ describe('BottomPlayer', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('shows the stand-by picture for an episode without artwork', async () => {
-    await queue({ ...episode('1'), artwork: '' });
-    await render(<BottomPlayer />);
-    expect(screen.getByLabelText('Обложка')).toHaveProp('source', { uri: unknownTrackImageUri });
-  });
+  it.each(['', 'media/images/1.png'])(
+    'shows the stand-by picture for an episode whose artwork address is %j',
+    async (artwork) => {
+      await queue({ ...episode('1'), artwork });
+      await render(<BottomPlayer />);
+      expect(screen.getByLabelText('Обложка')).toHaveProp('source', { uri: unknownTrackImageUri });
+    },
+  );
 
   it('shows an episode with transport buttons and plays and pauses it', async () => {
     await queue(episode('1'), episode('2'));

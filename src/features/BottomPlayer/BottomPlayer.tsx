@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { streamImageUri, unknownTrackImageUri } from '@/api';
+import { artworkUriOrStandBy, streamImageUri } from '@/api';
 import { useCurrentRouteName } from '@/navigation';
 import {
   isBottomPlayerVisible,
@@ -35,10 +35,9 @@ const entering = FadeInDown;
 const exiting = FadeOutDown.delay(APPEAR_DELAY_MS);
 
 /** The bar over every screen but the two players, keeping the active track in view. */
-/** The station's logo for the live stream; the stand-by picture for an episode without artwork. */
+/** The station's logo for the live stream; the stand-by picture for an episode without a remote one. */
 function barArtwork(track: Track, isLiveStream: boolean): string {
-  if (isLiveStream) return streamImageUri;
-  return track.artwork ? track.artwork : unknownTrackImageUri;
+  return isLiveStream ? streamImageUri : artworkUriOrStandBy(track.artwork);
 }
 
 export function BottomPlayer() {

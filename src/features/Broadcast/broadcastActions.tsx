@@ -28,7 +28,7 @@ export function broadcastEpisodeActions({
         // The store keeps one entry per id; the listener is told either way.
         addFavorite(selected);
         showToast(FAVORITE_ADDED_TOAST, { type: 'success' });
-        sheet.close();
+        void sheet.close();
       },
     },
     {
@@ -43,9 +43,8 @@ export function broadcastEpisodeActions({
       title: 'Скачать',
       action: (sheet) => {
         if (!selected) return;
-        // Closed first, so that the download's own toasts appear over the screen.
-        sheet.close();
-        void downloadAudio('broadcast', selected);
+        // Started once the sheet has closed, so that the download's toasts appear over the screen.
+        void sheet.close().then(() => downloadAudio('broadcast', selected));
       },
     },
   ];

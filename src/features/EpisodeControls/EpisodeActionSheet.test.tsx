@@ -1,3 +1,4 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
@@ -64,11 +65,30 @@ describe('EpisodeActionSheet', () => {
 
     await act(() => ref.current?.open());
     expect(screen.getByText(episode.title)).toBeOnTheScreen();
+    // At most four lines of title, so that a very long one leaves the actions on the screen.
+    expect(screen.getByText(episode.title)).toHaveProp('numberOfLines', 4);
     expect(screen.getByText('01:01')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Добавить в избранное' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Поделиться' })).toBeOnTheScreen();
 
     await act(() => ref.current?.close());
+    expect(screen.queryByRole('button', { name: 'Поделиться' })).toBeNull();
+  });
+
+  it('settles a close once the sheet has gone, and at once when it was not open', async () => {
+    const { ref } = await renderSheet(true);
+    await act(() => ref.current!.close());
+
+    await act(() => ref.current?.open());
+    // A sheet still sliding away: the library has not reported it gone yet.
+    const sliding = jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(() => {});
+    let settled = 0;
+    await act(async () => void ref.current!.close().then(() => (settled += 1)));
+    expect(settled).toBe(0);
+
+    sliding.mockRestore();
+    await act(() => ref.current!.close().then(() => (settled += 1)));
+    expect(settled).toBe(2);
     expect(screen.queryByRole('button', { name: 'Поделиться' })).toBeNull();
   });
 

@@ -1,6 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useImperativeHandle, useRef, type ComponentProps, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ComponentProps,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBottomPlayerHeight } from '@/player';
@@ -10,8 +18,14 @@ import { SheetPortal } from '@/ui/sheetPortal';
 
 import { EpisodeSummary } from './EpisodeSummary';
 
+// As the broadcast card: a very long title must not push the actions off the screen.
+const SUMMARY_TITLE_LINES = 4;
+
 /** What an action may do with the sheet it was pressed in. */
-export type EpisodeActionSheetControls = { close: () => void };
+export type EpisodeActionSheetControls = {
+  /** Closes the sheet; settles once it has slid away (at once when it is not open). */
+  close: () => Promise<void>;
+};
 
 /** One row of the sheet. The action decides itself whether the sheet closes. */
 export type EpisodeAction = {
@@ -41,7 +55,7 @@ export type EpisodeSheetSummary = {
 
 export type EpisodeActionSheetHandle = {
   open: () => void;
-  close: () => void;
+  close: () => Promise<void>;
 };
 
 type EpisodeActionSheetProps = {
@@ -56,8 +70,25 @@ export function EpisodeActionSheet({ actionButtonsData, episode, ref }: EpisodeA
   const sheet = useRef<BottomSheetModal>(null);
   const bottomPlayerHeight = useBottomPlayerHeight();
 
-  const close = () => sheet.current?.dismiss();
-  useImperativeHandle(ref, () => ({ open: () => sheet.current?.present(), close }), []);
+  // The closing is animated: whoever waits for it is told once the sheet is gone.
+  const isOpen = useRef(false);
+  const waitingForClose = useRef<(() => void)[]>([]);
+  const onClosed = useCallback(() => {
+    isOpen.current = false;
+    for (const resolve of waitingForClose.current.splice(0)) resolve();
+  }, []);
+  useEffect(() => onClosed, [onClosed]);
+  const close = () =>
+    new Promise<void>((resolve) => {
+      if (!isOpen.current) return resolve();
+      waitingForClose.current.push(resolve);
+      sheet.current?.dismiss();
+    });
+  const open = () => {
+    isOpen.current = true;
+    sheet.current?.present();
+  };
+  useImperativeHandle(ref, () => ({ open, close }), []);
 
   return (
     <SheetPortal>
@@ -66,6 +97,7 @@ export function EpisodeActionSheet({ actionButtonsData, episode, ref }: EpisodeA
         {...SHEET_DEFAULTS}
         bottomInset={bottomPlayerHeight}
         backgroundStyle={styles.background}
+        onDismiss={onClosed}
       >
         <BottomSheetView>
           <View style={styles.content} testID="episode-action-sheet">
@@ -76,6 +108,7 @@ export function EpisodeActionSheet({ actionButtonsData, episode, ref }: EpisodeA
                   description={episode.description}
                   duration={episode.duration}
                   image={episode.image}
+                  titleLines={SUMMARY_TITLE_LINES}
                   artworkGap={8}
                 />
               </View>

@@ -13,7 +13,7 @@ type EpisodeSummaryProps = {
   description?: string;
   duration?: number;
   image: string;
-  /** The row keeps the title to two lines; the sheet shows it whole. */
+  /** The row keeps the title to two lines, the sheet to four. */
   titleLines?: number;
   /** Space between the artwork and the texts. */
   artworkGap?: number;
@@ -53,6 +53,7 @@ export function EpisodeSummary({
           color={COLORS.BLACK}
           fontWeight={isiOS ? '600' : '700'}
           numberOfLines={titleLines}
+          ellipsizeMode="tail"
         >
           {title}
         </VelmoText>

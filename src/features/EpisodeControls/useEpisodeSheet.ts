@@ -14,7 +14,7 @@ export function useEpisodeSheet<T>() {
     setSelected(record);
     sheetRef.current?.open();
   }, []);
-  const close = useCallback(() => sheetRef.current?.close(), []);
+  const close = useCallback(() => sheetRef.current?.close() ?? Promise.resolve(), []);
 
   return { sheetRef, selected, open, close };
 }

@@ -31,6 +31,8 @@ beforeEach(async () => {
   await playerService.reset();
   useFavoriteEpisodesStore.setState({ favoriteEpisodes: favourites });
 });
+// A player left playing keeps its position ticker running, and the test worker with it.
+afterAll(() => playerService.reset());
 
 describe('favourites screen', () => {
   it('lists the favourites in stored order under its title', async () => {

@@ -4,6 +4,7 @@ import { useCallback, useRef, type Ref } from 'react';
 import { useBottomPlayerHeight } from '@/player';
 import { SHEET_DEFAULTS } from '@/ui/sheetDefaults';
 import { SheetPortal } from '@/ui/sheetPortal';
+import { useNavigationBarSpace } from '@/ui/useNavigationBarSpace';
 
 import { LiveQuestionForm } from './LiveQuestionForm';
 import { useKeyboardSnapping } from './useKeyboardSnapping';
@@ -19,6 +20,7 @@ export type LiveQuestionSheetProps = {
 export function LiveQuestionSheet({ isAboutUs = false, ref }: LiveQuestionSheetProps) {
   const sheet = useRef<BottomSheetModal | null>(null);
   const bottomPlayerHeight = useBottomPlayerHeight();
+  const navigationBar = useNavigationBarSpace();
   useKeyboardSnapping(sheet, isAboutUs);
 
   const attachSheet = useCallback(
@@ -37,7 +39,7 @@ export function LiveQuestionSheet({ isAboutUs = false, ref }: LiveQuestionSheetP
       <BottomSheetModal
         ref={attachSheet}
         {...SHEET_DEFAULTS}
-        bottomInset={isAboutUs ? bottomPlayerHeight : 0}
+        bottomInset={isAboutUs ? bottomPlayerHeight : navigationBar}
       >
         <BottomSheetScrollView keyboardShouldPersistTaps="handled">
           <LiveQuestionForm isAboutUs={isAboutUs} onSent={onSent} />

@@ -25,6 +25,7 @@ import {
   VelmoMenuButton,
   VelmoText,
   keyShortcuts,
+  useNavigationBarSpace,
 } from '@/ui';
 import { PLAYER_KEY_NAMES } from '@/services/playerKeys';
 
@@ -42,6 +43,7 @@ const SLIDER_REST_COLOR = 'rgba(255, 255, 255, 0.5)';
 /** The live stream: station logo over its colours, on-air title, volume, play/pause, question. */
 export function BroadcastPlayer() {
   const insets = useSafeAreaInsets();
+  const navigationBar = useNavigationBarSpace();
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const activeTrack = useActiveTrack();
   const { playing } = useIsPlaying();
@@ -52,7 +54,12 @@ export function BroadcastPlayer() {
   const questionSheet = useRef<BottomSheetModal>(null);
   const [spaceBelowHeader, setSpaceBelowHeader] = useState<number>();
   const [footerHeight, setFooterHeight] = useState<number>();
-  const logo = logoSide(LOGO_SIZE, spaceBelowHeader, footerHeight);
+  // Android's navigation bar under the footer takes room from the logo as the footer does.
+  const logo = logoSide(
+    LOGO_SIZE,
+    spaceBelowHeader,
+    footerHeight === undefined ? undefined : footerHeight + navigationBar,
+  );
 
   useEffect(() => {
     useRadioStore.getState().setState('radio');
@@ -109,7 +116,8 @@ export function BroadcastPlayer() {
         />
       </View>
       <View
-        style={styles.footer}
+        style={[styles.footer, { bottom: FOOTER_BOTTOM + navigationBar }]}
+        testID="live-footer"
         onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
       >
         <View style={styles.textBlock}>
@@ -182,7 +190,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: FOOTER_BOTTOM,
     alignItems: 'center',
   },
   textBlock: { alignSelf: 'stretch', paddingHorizontal: 20, gap: 8 },

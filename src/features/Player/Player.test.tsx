@@ -4,12 +4,15 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createQueryClient } from '@/api';
+import ImageColors from 'react-native-image-colors';
+
+import { createQueryClient, unknownTrackImageUri } from '@/api';
 import { playerService, type Track } from '@/player';
 import { downloadAudio, shareTrack } from '@/services';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
 import { showToast } from '@/ui/toast';
 
+import { ANDROID_15_BARS, asAndroid, UnderSystemBars } from '../../../jest/systemBars';
 import { Player } from './Player';
 
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
@@ -55,15 +58,17 @@ function BroadcastScreen({ route }: StackScreenProps<Params>) {
 async function renderPlayer() {
   const client = createQueryClient();
   await render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="PlayerScreen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MainScreen" component={MainScreen} />
-          <Stack.Screen name="PlayerScreen" component={Player} />
-          <Stack.Screen name="BroadcastScreen" component={BroadcastScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
+    <UnderSystemBars>
+      <QueryClientProvider client={client}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="PlayerScreen" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="MainScreen" component={MainScreen} />
+            <Stack.Screen name="PlayerScreen" component={Player} />
+            <Stack.Screen name="BroadcastScreen" component={BroadcastScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </UnderSystemBars>,
   );
   return client;
 }
@@ -119,6 +124,22 @@ afterEach(() => {
 });
 
 describe('Player', () => {
+  it.each([
+    ['Android 15, drawn edge to edge', true, ANDROID_15_BARS.bottom + 30],
+    ['iOS', false, 30],
+  ])(
+    'on %s: the header below the status bar, the footer clear of the navigation bar',
+    async (_platform, android, footerBottom) => {
+      if (android) asAndroid();
+      client = await renderPlayer();
+      await queue(episode('1'));
+      expect(screen.getByTestId('player-header')).toHaveStyle({
+        marginTop: ANDROID_15_BARS.top + 30,
+      });
+      expect(screen.getByTestId('player-footer')).toHaveStyle({ bottom: footerBottom });
+    },
+  );
+
   it('shows the loader while nothing is queued, then the active track', async () => {
     client = await renderPlayer();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
@@ -136,6 +157,22 @@ describe('Player', () => {
     expect(screen.getByRole('button', { name: 'Открыть меню' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Назад' })).toBeOnTheScreen();
   });
+
+  it.each(['', 'media/images/1.png'])(
+    'shows the stand-by picture, and paints after it, for the artwork address %j',
+    async (artwork) => {
+      const getColors = jest.mocked(ImageColors.getColors);
+      getColors.mockClear();
+      client = await renderPlayer();
+      await queue(episode('1', { artwork }));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(screen.getByLabelText('Обложка: Выпуск 1')).toHaveProp('source', {
+        uri: unknownTrackImageUri,
+      });
+      // The colours are read from the stand-by picture (once: they are kept for its address).
+      expect(getColors.mock.calls.filter(([uri]) => uri !== unknownTrackImageUri)).toEqual([]);
+    },
+  );
 
   it('plays, pauses and changes the episode with the transport row', async () => {
     await queue(episode('1'), episode('2'), episode('3'));

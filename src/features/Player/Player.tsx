@@ -5,12 +5,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { unknownTrackImageUri, useGetBroadcastsbyTrackQuery } from '@/api';
+import { artworkUriOrStandBy, useGetBroadcastsbyTrackQuery } from '@/api';
 import { BROADCAST_SCREEN, type DrawerParamList } from '@/navigation';
 import { useActiveTrack, type Track } from '@/player';
 import { usePlayerBackground } from '@/services/imageColors';
 import { useShownPicture } from '@/services/pictures';
-import { Loader, screenWidth } from '@/ui';
+import { Loader, screenWidth, useNavigationBarSpace } from '@/ui';
 
 import { ActionRow } from './ActionRow';
 import { handleTitlePress } from './broadcastLink';
@@ -31,8 +31,11 @@ export function Player() {
 
 function PlayerContent({ track }: { track: Track }) {
   const insets = useSafeAreaInsets();
+  const navigationBar = useNavigationBarSpace();
   const navigation = useNavigation<NavigationProp<DrawerParamList>>();
-  const artwork = track.artwork || unknownTrackImageUri;
+  // The picture and the gradient behind it both follow the stand-by artwork for an address that
+  // is not a remote one, as the lists do.
+  const artwork = artworkUriOrStandBy(track.artwork);
   const { imageColors } = usePlayerBackground(artwork);
   const picture = useShownPicture(artwork);
   const gradient = useMemo(() => getSafeGradientColors(imageColors), [imageColors]);
@@ -44,7 +47,7 @@ function PlayerContent({ track }: { track: Track }) {
   return (
     <Animated.View entering={FadeIn.duration(500)} style={styles.screen}>
       <LinearGradient colors={gradient} style={StyleSheet.absoluteFill} />
-      <View style={[styles.header, { marginTop: insets.top + 30 }]}>
+      <View style={[styles.header, { marginTop: insets.top + 30 }]} testID="player-header">
         <PlayerHeader title={track.title} onTitlePress={onTitlePress} />
       </View>
       <Image
@@ -54,7 +57,10 @@ function PlayerContent({ track }: { track: Track }) {
         accessibilityRole="image"
         accessibilityLabel={`Обложка: ${track.title}`}
       />
-      <View style={styles.footer}>
+      <View
+        style={[styles.footer, { bottom: FOOTER_BOTTOM + navigationBar }]}
+        testID="player-footer"
+      >
         <MarqueeText text={track.artist} />
         <PlayerProgressBar />
         <TransportRow />
@@ -63,6 +69,9 @@ function PlayerContent({ track }: { track: Track }) {
     </Animated.View>
   );
 }
+
+// The footer's distance from the bottom edge.
+const FOOTER_BOTTOM = 30;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
@@ -73,5 +82,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   artwork: { width: ARTWORK_SIZE, height: ARTWORK_SIZE, alignSelf: 'center', marginTop: 60 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+  footer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

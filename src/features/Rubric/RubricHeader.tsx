@@ -5,6 +5,7 @@ import {
   CatalogueHeaderBackground,
   CollapsingHeaderFrame,
   HeaderTopButtons,
+  type ImageReference,
   useCollapsingHeader,
   VelmoBackButton,
   VelmoSearchButton,
@@ -19,7 +20,7 @@ const ARTWORK_SIZE = 180;
 
 type RubricHeaderProps = {
   rubricTitle: string;
-  imageSrc: string;
+  imageSrc: ImageReference;
   gradientColors: [string, string];
   scrollOffset: SharedValue<number>;
 };

@@ -2,7 +2,12 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { queryClient, useGetBroadcastsbyRubricQuery, type Broadcast } from '@/api';
+import {
+  queryClient,
+  unknownTrackImage,
+  useGetBroadcastsbyRubricQuery,
+  type Broadcast,
+} from '@/api';
 import { RUBRIC_SCREEN, type DrawerParamList } from '@/navigation';
 import { useGetImageColors } from '@/services';
 
@@ -63,7 +68,6 @@ describe('rubric screen', () => {
   it.each([
     ['the first page loads', { isLoading: true }, params],
     ['the artwork colours are obtained', { colorsLoading: true }, params],
-    ['the rubric has no picture', {}, { ...params, imageSrc: '' }],
   ])('shows only the loader while %s', async (_, state, routeParams) => {
     given(state);
     await renderScreen(routeParams);
@@ -81,6 +85,22 @@ describe('rubric screen', () => {
       ).toBeOnTheScreen();
     }
   });
+
+  it.each(['', 'media/images/rubric-2.png'])(
+    'a rubric whose picture address is %j shows the stand-by picture over its broadcasts',
+    async (imageSrc) => {
+      given();
+      await renderScreen({ ...params, imageSrc });
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.getByRole('header', { name: 'НАУКА И ПРИРОДА' })).toBeOnTheScreen();
+      const [artwork] = screen.getByTestId('rubric-header-artwork').children;
+      expect(typeof artwork === 'object' && artwork.props.source).toBe(unknownTrackImage);
+      expect(jest.mocked(useGetImageColors)).toHaveBeenLastCalledWith(unknownTrackImage);
+      expect(
+        screen.getByRole('button', { name: 'Программа 201 О программе 201' }),
+      ).toBeOnTheScreen();
+    },
+  );
 
   it("a pull invalidates this rubric's broadcasts and ends the refresh when they fail", async () => {
     given();

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import {
+  artworkOrStandBy,
   flattenPages,
   handleEndReached,
   rubricsApi,
@@ -36,7 +37,9 @@ function RubricFromAddress({ rubricId }: Pick<RubricRouteParams, 'rubricId'>) {
 
 function RubricView({ rubricTitle, imageSrc, rubricId }: RubricRouteParams) {
   const broadcastsQuery = useGetBroadcastsbyRubricQuery(rubricId);
-  const imageColors = useGetImageColors(imageSrc);
+  // A rubric without a usable picture address gets the stand-by picture, as the cards do.
+  const picture = artworkOrStandBy(imageSrc);
+  const imageColors = useGetImageColors(picture);
   const { refreshing, handleRefresh } = useRefreshQuery(
     rubricsApi.getBroadcastsbyRubric(rubricId).queryKey,
   );
@@ -47,13 +50,13 @@ function RubricView({ rubricTitle, imageSrc, rubricId }: RubricRouteParams) {
     scrollOffset.set(0);
   }, [rubricId, scrollOffset]);
 
-  if (broadcastsQuery.isLoading || imageColors.isLoading || !imageSrc) return <Loader />;
+  if (broadcastsQuery.isLoading || imageColors.isLoading) return <Loader />;
 
   return (
     <View style={styles.screen}>
       <RubricHeader
         rubricTitle={rubricTitle}
-        imageSrc={imageSrc}
+        imageSrc={picture}
         gradientColors={catalogueHeaderGradient(imageColors)}
         scrollOffset={scrollOffset}
       />

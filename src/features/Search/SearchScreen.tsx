@@ -65,7 +65,7 @@ export function SearchScreen() {
       action: () => {
         if (!selected) return;
         addFavorite(selected);
-        closeSheet();
+        void closeSheet();
       },
     },
     {
@@ -80,8 +80,8 @@ export function SearchScreen() {
       title: DOWNLOAD_TITLE,
       action: () => {
         if (!selected) return;
-        closeSheet();
-        void downloadAudio('search', selected);
+        // Started once the sheet has closed, so that the download's toasts appear over the screen.
+        void closeSheet().then(() => downloadAudio('search', selected));
       },
     },
   ];

@@ -4,7 +4,7 @@ import ImageColors from 'react-native-image-colors';
 import type { ImageReference } from '@/ui';
 
 import type { ImageColorsRecord } from './imageColorsCache';
-import { IMAGE_COLORS_TIME_LIMIT_MS } from './obtainImageColors';
+import { IMAGE_COLORS_TIME_LIMIT_MS, obtainImageColors } from './obtainImageColors';
 import { useGetImageColors, usePlayerBackground } from './useImageColors';
 
 const getColors = jest.mocked(ImageColors.getColors);
@@ -139,6 +139,32 @@ describe('image colour accessors', () => {
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.imageColors).toBeUndefined();
     log.mockRestore();
+  });
+
+  it('stops waiting when its screen goes away: no timer is left, nothing is logged', async () => {
+    jest.useFakeTimers();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      getColors.mockImplementation(() => new Promise(() => {}));
+      const waiting = new AbortController();
+      const answer = obtainImageColors(freshAddress(), '#000', waiting.signal);
+      await act(() => jest.advanceTimersByTime(IMAGE_COLORS_TIME_LIMIT_MS / 2));
+      const waitingTimers = jest.getTimerCount();
+      waiting.abort(new Error('left'));
+      await expect(answer).rejects.toThrow('left');
+      // The time limit's timer went with the wait.
+      expect(jest.getTimerCount()).toBe(waitingTimers - 1);
+
+      const screen = await renderHook(() => useGetImageColors(freshAddress()));
+      await act(() => jest.advanceTimersByTime(IMAGE_COLORS_TIME_LIMIT_MS / 2));
+      expect(screen.result.current.isLoading).toBe(true);
+      await screen.unmount();
+      await act(() => jest.advanceTimersByTime(IMAGE_COLORS_TIME_LIMIT_MS));
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      log.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('gives up on a picture that never answers, and a later answer for it is read anew', async () => {

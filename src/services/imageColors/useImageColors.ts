@@ -33,21 +33,25 @@ function useImageColorsWithFallback(reference: ImageReference, fallback: string)
 
   useEffect(() => {
     // Only the request for the picture shown now may change the state; older answers still fill the cache.
+    // Leaving the screen (or the picture) stops the wait, so no timer outlives it.
     let isCurrent = true;
+    const waiting = new AbortController();
     const cancel = whenIdle(() => {
-      obtainImageColors(reference, fallback).then(
+      obtainImageColors(reference, fallback, waiting.signal).then(
         (record) => {
           if (isCurrent) setAnswer({ imageColors: record, key });
         },
         (error: unknown) => {
+          if (!isCurrent) return;
           console.log(error);
-          if (isCurrent) setAnswer((previous) => ({ ...previous, key }));
+          setAnswer((previous) => ({ ...previous, key }));
         },
       );
     });
     return () => {
       isCurrent = false;
       cancel();
+      waiting.abort();
     };
     // The key stands for the reference: a new object for the same picture starts no new request.
     // eslint-disable-next-line react-hooks/exhaustive-deps
