@@ -100,12 +100,13 @@ export function handleTrackSelectFromSearch(
 
 /**
  * Each download's track, read from its saved file at the platform's own address for it (a file URL
- * on phones, an object address in the browser).
+ * on phones, an object address in the browser). A download whose file has gone gets no address:
+ * the queue passes over it, telling the listener, when it comes to it.
  */
 function tracksFromFiles(entries: readonly StoredEpisodeEntry[]): Promise<Track[]> {
   return Promise.all(
     entries.map(async (entry) =>
-      convertToTrackFromDownloads(entry, await savedFiles.savedEpisodeAddress(entry)),
+      convertToTrackFromDownloads(entry, (await savedFiles.savedEpisodeAddress(entry)) ?? ''),
     ),
   );
 }

@@ -44,7 +44,7 @@ export { ORIENTATIONS, type Orientation } from './spacing';
 export { showToast, TOAST_BOTTOM_OFFSET, type ShowToastOptions, type ToastKind } from './toast';
 export { PullToRefresh } from './PullToRefresh';
 export { useCollapsingHeader, useScrollOpacity } from './useCollapsingHeader';
-export { useFadeIn } from './useFadeIn';
+export { FADE_IN_MS, useFadeIn } from './useFadeIn';
 export { useLoopProgress } from './useLoopProgress';
 export { useNavigationBarSpace } from './useNavigationBarSpace';
 export { useScrollOffsetOnFocus } from './useScrollOffsetOnFocus';
