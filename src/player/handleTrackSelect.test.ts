@@ -102,6 +102,16 @@ describe.each([
     expect(activeTitle()).toBe('B');
     expect(useQueueStore.getState().activeQueueId).toBeNull();
   });
+
+  it('plays the entry tapped where the list holds one id as a number and as text', async () => {
+    const asNumber = episode('Пять', 5);
+    const asText = { ...episode('Пять текстом'), id: '5' };
+    await rule(asText, [A, asNumber, asText]);
+    expect(activeTitle()).toBe('Пять текстом');
+    expect(playerService.getActiveIndex()).toBe(2);
+    await rule(asNumber, [A, asNumber, asText]);
+    expect(activeTitle()).toBe('Пять');
+  });
 });
 
 describe('downloads', () => {

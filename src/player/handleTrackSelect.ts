@@ -39,7 +39,10 @@ function locate(
 ): Located | undefined {
   const tracks = listed.map(convert);
   const tappedTrack = convert(tapped);
-  const index = findTrackIndex(tracks, tappedTrack);
+  // A row hands over the very entry it shows: its place says which one it is, even where a stored
+  // list holds one id as a number and as text. A copy of an entry is found by its id.
+  const position = listed.indexOf(tapped);
+  const index = position === -1 ? findTrackIndex(tracks, tappedTrack) : position;
   return index === undefined ? undefined : { tracks, index, tapped: tappedTrack };
 }
 
