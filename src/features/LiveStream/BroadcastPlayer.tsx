@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import Slider from '@react-native-community/slider';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
@@ -15,18 +14,7 @@ import { LiveQuestionSheet } from '@/features/LiveQuestion';
 import { handlePause, handlePlay, useActiveTrack, useIsPlaying } from '@/player';
 import { usePlayerBackground } from '@/services';
 import { useBroadcastStore, useRadioStore } from '@/store';
-import {
-  COLORS,
-  fitWidth,
-  screenWidth,
-  sliderAriaValue,
-  VelmoBackButton,
-  VelmoButton,
-  VelmoMenuButton,
-  VelmoText,
-  keyShortcuts,
-  useNavigationBarSpace,
-} from '@/ui';
+import { AppIcon, COLORS, fitWidth, keyShortcuts, screenWidth, sliderAriaValue, useNavigationBarSpace, VelmoBackButton, VelmoButton, VelmoMenuButton, VelmoText } from '@/ui';
 import { PLAYER_KEY_NAMES } from '@/services/playerKeys';
 
 import { ActiveBroadcastIcon } from './ActiveBroadcastIcon';
@@ -149,7 +137,7 @@ export function BroadcastPlayer() {
           {...keyShortcuts(PLAYER_KEY_NAMES.playPause)}
           style={styles.playButton}
         >
-          <Ionicons
+          <AppIcon
             name={playing ? 'pause-circle' : 'play-circle'}
             size={86}
             color={COLORS.WHITE}

@@ -1,20 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
-import {
-  COLORS,
-  CollapsingHeaderFrame,
-  HeaderTopButtons,
-  StationLogo,
-  useCollapsingHeader,
-  useScrollOpacity,
-  VelmoButton,
-  VelmoMenuButton,
-  VelmoSearchButton,
-  VelmoText,
-} from '@/ui';
+import { AppIcon, CollapsingHeaderFrame, COLORS, HeaderTopButtons, StationLogo, useCollapsingHeader, useScrollOpacity, VelmoButton, VelmoMenuButton, VelmoSearchButton, VelmoText } from '@/ui';
 
 import { HEADER_TITLE, PLAY_BUTTON_LABEL, PLAY_BUTTON_TITLE } from './constants';
 import { fadeInOpacity, fadeOutOpacity, HOME_HEADER } from './headerInterpolation';
@@ -78,7 +66,7 @@ export function Header({ description, scrollOffset, onListenPress }: HeaderProps
             height={44}
             borderRadius={41}
             color={COLORS.WHITE_LIGHTEST}
-            icon={<Ionicons name="play" size={18} color={COLORS.WHITE} style={styles.playIcon} />}
+            icon={<AppIcon name="play" size={18} color={COLORS.WHITE} style={styles.playIcon} />}
             title={PLAY_BUTTON_TITLE}
             titleFontWeight="700"
             accessibilityRole="button"
