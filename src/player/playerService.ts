@@ -12,6 +12,18 @@ import {
 } from './sleepTimer';
 import { createSleepTimerClock } from './sleepTimerClock';
 import { isLiveStreamTrack, type Track } from './Track';
+import {
+  nextPlayableIndex,
+  unplayableReason,
+  type UnplayableEncounter,
+  type UnplayableReason,
+} from './unplayable';
+
+export type UnplayableListener = (
+  track: Track,
+  reason: UnplayableReason,
+  encounter: UnplayableEncounter,
+) => void;
 
 export type Progress = { position: number; duration: number };
 
@@ -50,6 +62,7 @@ export function createPlayerService(
   let published = { activeTrack: undefined as Track | undefined, playing: false };
   const listeners = new Set<() => void>();
   const playRequestListeners = new Set<() => void>();
+  const unplayableListeners = new Set<UnplayableListener>();
 
   const watchdog = createLiveWatchdog({
     now,
@@ -110,6 +123,8 @@ export function createPlayerService(
       enterActive();
       if (endedByItself) sleep.fallAsleep();
       publish();
+      // The queue went on by itself to a track that cannot play: on to the next one that can.
+      passUnplayable(1, 'reached');
     });
     if (remoteCommands) created.setRemoteCommands(remoteCommands);
     engine = created;
@@ -230,6 +245,36 @@ export function createPlayerService(
     publish();
   }
 
+  /**
+   * Leaves an active track that cannot play for the next one that can, in `direction`, telling of
+   * each passed (the first as `encounter`, the rest as reached). With none that can play, the
+   * queue stops where it is. Yields whether a playable track is active.
+   */
+  function passUnplayable(direction: 1 | -1, encounter: UnplayableEncounter): boolean {
+    if (activeIndex < 0) return false;
+    const start = activeIndex;
+    const target = nextPlayableIndex(tracks, start, direction);
+    if (target === start) return true;
+    const passed =
+      target === undefined
+        ? tracks.length
+        : (direction * (target - start) + tracks.length) % tracks.length;
+    for (let step = 0; step < passed; step++) {
+      const track = tracks[(start + direction * step + tracks.length) % tracks.length]!;
+      const reason = unplayableReason(track);
+      for (const listener of unplayableListeners)
+        if (reason) listener(track, reason, step === 0 ? encounter : 'reached');
+    }
+    if (target === undefined) {
+      wantsToPlay = false;
+      engine?.pause();
+      publish();
+      return false;
+    }
+    changeActive(target, (current) => current.skipTo(target));
+    return true;
+  }
+
   function nowPlayingOf(track: Track) {
     return {
       title: track.title,
@@ -252,6 +297,12 @@ export function createPlayerService(
     onPlayRequest(listener: () => void): () => void {
       playRequestListeners.add(listener);
       return () => playRequestListeners.delete(listener);
+    },
+
+    /** Called for each track the queue passes over because it cannot play. */
+    onUnplayable(listener: UnplayableListener): () => void {
+      unplayableListeners.add(listener);
+      return () => unplayableListeners.delete(listener);
     },
 
     getActiveTrack: (): Track | undefined => published.activeTrack,
@@ -311,15 +362,20 @@ export function createPlayerService(
       if (index === activeIndex) {
         getEngine().skipTo(index);
         publish();
-        return;
+      } else {
+        changeActive(index, (current) => current.skipTo(index));
       }
-      changeActive(index, (current) => current.skipTo(index));
+      // Chosen while playing: a track that cannot play gives way at once.
+      if (wantsToPlay) passUnplayable(1, 'started');
     },
 
     async play(): Promise<void> {
-      const track = requireActive('play');
+      requireActive('play');
       for (const listener of playRequestListeners) listener();
       const current = getEngine();
+      // Asked to play a track that cannot: the next one that can plays, or nothing.
+      if (!passUnplayable(1, 'started')) return;
+      const track = requireActive('play');
       wantsToPlay = true;
       if (isLiveStreamTrack(track) && (liveNeedsReconnect || watchdog.isStalled())) {
         reconnect();
@@ -338,6 +394,7 @@ export function createPlayerService(
     async skipToNext(): Promise<void> {
       requireActive('skipToNext');
       changeActive((activeIndex + 1) % tracks.length, (current) => current.next());
+      passUnplayable(1, 'reached');
     },
 
     async skipToPrevious(): Promise<void> {
@@ -345,6 +402,7 @@ export function createPlayerService(
       changeActive((activeIndex - 1 + tracks.length) % tracks.length, (current) =>
         current.previous(),
       );
+      passUnplayable(-1, 'reached');
     },
 
     /** The player's own output level, 0 to 1 (the web has no system volume to set). */

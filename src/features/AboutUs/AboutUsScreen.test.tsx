@@ -5,6 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ADMIN_BASE_URL, useGetAboutAsInfoQuery, type SiteSettings } from '@/api';
+import { cardSlides } from '@/navigation/cardSlides.testing';
 
 import { AboutUsScreen } from './AboutUsScreen';
 
@@ -37,15 +38,17 @@ function given(state: ReturnType<typeof useGetAboutAsInfoQuery>) {
 const Stack = createStackNavigator();
 
 async function renderScreen() {
+  const slides = cardSlides();
   await render(
     <NavigationContainer>
       <PortalProvider>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={slides.listeners}>
           <Stack.Screen name="AboutUsScreen" component={AboutUsScreen} />
         </Stack.Navigator>
       </PortalProvider>
     </NavigationContainer>,
   );
+  await slides.settled();
 }
 
 const pictureOf = (name: string) => screen.getByRole('image', { name }).props.source;

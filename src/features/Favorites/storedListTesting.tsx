@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 
 import { formatTime } from '@/features/EpisodeControls';
 import type { StoredEpisodeEntry } from '@/store';
+import { cardSlides } from '@/navigation/cardSlides.testing';
 
 /** An entry as the broadcast screen stores it, its texts made from the title. */
 export function storedEntry(
@@ -32,15 +33,17 @@ const Stack = createStackNavigator();
 
 /** Renders a screen as the only route of a stack, as the drawer holds it, with App's sheet portal. */
 export async function renderStoredScreen(name: string, component: ComponentType) {
+  const slides = cardSlides();
   await render(
     <NavigationContainer>
       <PortalProvider>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={slides.listeners}>
           <Stack.Screen name={name} component={component} />
         </Stack.Navigator>
       </PortalProvider>
     </NavigationContainer>,
   );
+  await slides.settled();
 }
 
 /** A row's spoken name: the texts it shows, as a screen reader joins them. */

@@ -10,6 +10,7 @@ import { STREAM_STATUS_URL, STREAM_URL, createQueryClient } from '@/api';
 import { playerService, type Track } from '@/player';
 import { useBroadcastStore, useRadioStore } from '@/store';
 
+import { ANDROID_15_BARS, asAndroid, UnderSystemBars } from '../../../jest/systemBars';
 import { BroadcastPlayer } from './BroadcastPlayer';
 
 const fakeVolume = volumeManager as typeof volumeManager & {
@@ -45,17 +46,19 @@ const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
 async function renderScreen() {
   const client = createQueryClient();
   await render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer ref={navigationRef} initialState={openedFromRubrics}>
-        <PortalProvider>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MainScreen" component={MainScreen} />
-            <Stack.Screen name="CategoriesScreen" component={RubricsScreen} />
-            <Stack.Screen name="LiveStreamScreen" component={BroadcastPlayer} />
-          </Stack.Navigator>
-        </PortalProvider>
-      </NavigationContainer>
-    </QueryClientProvider>,
+    <UnderSystemBars>
+      <QueryClientProvider client={client}>
+        <NavigationContainer ref={navigationRef} initialState={openedFromRubrics}>
+          <PortalProvider>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="MainScreen" component={MainScreen} />
+              <Stack.Screen name="CategoriesScreen" component={RubricsScreen} />
+              <Stack.Screen name="LiveStreamScreen" component={BroadcastPlayer} />
+            </Stack.Navigator>
+          </PortalProvider>
+        </NavigationContainer>
+      </QueryClientProvider>
+    </UnderSystemBars>,
   );
   return client;
 }
@@ -75,9 +78,23 @@ beforeEach(async () => {
   useRadioStore.setState({ state: 'none' });
   await playerService.reset();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('BroadcastPlayer', () => {
+  it.each([
+    ['Android 15, drawn edge to edge', true, 20 + ANDROID_15_BARS.bottom],
+    ['iOS', false, 20],
+  ])('on %s: the footer keeps clear of the navigation bar', async (_os, android, bottom) => {
+    if (android) asAndroid();
+    await playerService.add(liveStream);
+    const client = await renderScreen();
+    expect(screen.getByTestId('live-footer')).toHaveStyle({ bottom });
+    client.clear();
+  });
+
   it('shows the station line and follows the on-air title every 5 s', async () => {
     await playerService.add(liveStream);
     const client = await renderScreen();

@@ -105,6 +105,7 @@ export function BroadcastPlayer() {
       </View>
       <View
         style={[styles.footer, { bottom: FOOTER_BOTTOM + navigationBar }]}
+        testID="live-footer"
         onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}
       >
         <View style={styles.textBlock}>

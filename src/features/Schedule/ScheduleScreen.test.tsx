@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 
 import { useGetScheduleQuery, type ScheduleEntry } from '@/api';
+import { cardSlides } from '@/navigation/cardSlides.testing';
 
 import { ScheduleScreen } from './ScheduleScreen';
 
@@ -31,13 +32,15 @@ function given(state: ReturnType<typeof useGetScheduleQuery>) {
 const Stack = createStackNavigator();
 
 async function renderScreen() {
+  const slides = cardSlides();
   await render(
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={slides.listeners}>
         <Stack.Screen name="ScheduleScreen" component={ScheduleScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await slides.settled();
 }
 
 const shownTimes = () =>

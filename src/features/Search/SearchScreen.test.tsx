@@ -16,6 +16,7 @@ import { navigate } from '@/navigation';
 import { playerService } from '@/player';
 import { downloadAudio } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
+import { cardSlides } from '@/navigation/cardSlides.testing';
 
 import { SearchScreen } from './SearchScreen';
 
@@ -91,15 +92,17 @@ function searchesAnswer() {
 const Stack = createStackNavigator();
 
 async function renderScreen() {
+  const slides = cardSlides();
   await render(
     <NavigationContainer>
       <PortalProvider>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={slides.listeners}>
           <Stack.Screen name="SearchScreen" component={SearchScreen} />
         </Stack.Navigator>
       </PortalProvider>
     </NavigationContainer>,
   );
+  await slides.settled();
 }
 
 /** The phrases each search was last asked for, broadcasts and episodes. */
