@@ -1,4 +1,3 @@
-
 import { EpisodeActionIcon, type EpisodeAction } from '@/features/EpisodeControls';
 import { downloadAudio, shareAudio } from '@/services';
 import type { StoredEpisodeEntry } from '@/store';

@@ -14,7 +14,19 @@ import { LiveQuestionSheet } from '@/features/LiveQuestion';
 import { handlePause, handlePlay, useActiveTrack, useIsPlaying } from '@/player';
 import { usePlayerBackground } from '@/services';
 import { useBroadcastStore, useRadioStore } from '@/store';
-import { AppIcon, COLORS, fitWidth, keyShortcuts, screenWidth, sliderAriaValue, useNavigationBarSpace, VelmoBackButton, VelmoButton, VelmoMenuButton, VelmoText } from '@/ui';
+import {
+  AppIcon,
+  COLORS,
+  fitWidth,
+  keyShortcuts,
+  screenWidth,
+  sliderAriaValue,
+  useNavigationBarSpace,
+  VelmoBackButton,
+  VelmoButton,
+  VelmoMenuButton,
+  VelmoText,
+} from '@/ui';
 import { PLAYER_KEY_NAMES } from '@/services/playerKeys';
 
 import { ActiveBroadcastIcon } from './ActiveBroadcastIcon';
@@ -138,11 +150,7 @@ export function BroadcastPlayer() {
           {...keyShortcuts(PLAYER_KEY_NAMES.playPause)}
           style={styles.playButton}
         >
-          <AppIcon
-            name={playing ? 'pause-circle' : 'play-circle'}
-            size={86}
-            color={COLORS.WHITE}
-          />
+          <AppIcon name={playing ? 'pause-circle' : 'play-circle'} size={86} color={COLORS.WHITE} />
         </Pressable>
         <VelmoButton
           width={QUESTION_BUTTON_WIDTH}

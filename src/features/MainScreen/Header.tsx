@@ -2,7 +2,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
-import { AppIcon, CollapsingHeaderFrame, COLORS, HeaderTopButtons, StationLogo, useCollapsingHeader, useScrollOpacity, VelmoButton, VelmoMenuButton, VelmoSearchButton, VelmoText } from '@/ui';
+import {
+  AppIcon,
+  CollapsingHeaderFrame,
+  COLORS,
+  HeaderTopButtons,
+  StationLogo,
+  useCollapsingHeader,
+  useScrollOpacity,
+  VelmoButton,
+  VelmoMenuButton,
+  VelmoSearchButton,
+  VelmoText,
+} from '@/ui';
 
 import { HEADER_TITLE, PLAY_BUTTON_LABEL, PLAY_BUTTON_TITLE } from './constants';
 import { fadeInOpacity, fadeOutOpacity, HOME_HEADER } from './headerInterpolation';
