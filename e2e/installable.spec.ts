@@ -147,10 +147,10 @@ test.describe('the installable web app', () => {
 
       // Offline, the app opens from what that visit kept, at any of its routes.
       await context.setOffline(true);
-      for (const route of ['/', '/broadcast/12']) {
-        await page.goto(`${origin}${route}`);
-        await expect(page.getByText('ПРЯМОЙ ЭФИР', { exact: true })).toBeVisible();
-      }
+      await page.goto(`${origin}/`);
+      await expect(page.getByText('ПРЯМОЙ ЭФИР', { exact: true })).toBeVisible();
+      await page.goto(`${origin}/broadcast/12`);
+      await expect(page.getByTestId('broadcast-header').filter({ visible: true })).toBeVisible();
     } finally {
       await context.close();
       server.closeAllConnections();

@@ -2,6 +2,7 @@
 // station: what the lists show, what the backend is asked, and the sound that a tap starts.
 import type { Page, Request } from '@playwright/test';
 
+import { baseUrl } from './env.ts';
 import { expect, expectAudioAdvancing, test } from './fixtures.ts';
 import { anyMiniPlayer } from './accessibleNames.ts';
 import { savedFileNames } from './savedFiles.ts';
@@ -394,5 +395,54 @@ test.describe('downloads', () => {
       return key === undefined ? null : localStorage.getItem(key);
     });
     expect(JSON.parse(stored!).state.downloadedEpisodes).toEqual([]);
+  });
+});
+
+test.describe('a stored list from older data', () => {
+  test('holding one id as a number and as text: both rows show and each plays what it shows', async ({
+    page,
+  }) => {
+    const episodes = (await (
+      await fetch(`${baseUrl}rubrics/get-tracks?limit=2&offset=0&playlist_id=101`)
+    ).json()) as {
+      title: string;
+      description: string;
+      duration: number;
+      image: string;
+      audio_file: string;
+    }[];
+    const stored = (episode: (typeof episodes)[number], id: number | string) => ({
+      title: episode.title,
+      id,
+      description: episode.description,
+      duration: episode.duration,
+      image: episode.image,
+      albumId: 101,
+      comment: '',
+      audio_file: episode.audio_file,
+    });
+    const favourites = [stored(episodes[0]!, 5), stored(episodes[1]!, '5')];
+    await page.addInitScript(
+      (texts) => {
+        if (sessionStorage.getItem('seeded')) return;
+        for (const [key, text] of Object.entries(texts))
+          localStorage.setItem(`mmkv.default\\${key}`, text);
+        sessionStorage.setItem('seeded', '1');
+      },
+      {
+        'favorite-episodes-storage': JSON.stringify({
+          state: { favoriteEpisodes: favourites },
+          version: 1,
+        }),
+      },
+    );
+    await enterHome(page);
+    await openFromMenu(page, 'Избранное');
+    for (const episode of episodes) await expect(visibleButton(page, episode.title)).toBeVisible();
+
+    await tapCentre(page, visibleButton(page, episodes[1]!.title));
+    await expectRoute(page, 'PlayerScreen');
+    await expectAudioAdvancing(page, episodes[1]!.audio_file.split('/').pop());
+    expect((await queued(page)).active?.title).toBe(episodes[1]!.title);
   });
 });

@@ -11,6 +11,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { cardSlides } from '@/navigation/cardSlides.testing';
+
 export type ScreenRoute = {
   name: string;
   // Screens take their own route's props; the navigator checks nothing here.
@@ -26,6 +28,8 @@ export type RenderScreenOptions = {
   navigationRef?: NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
   /** What the app gives around the navigators (a query client, for one). */
   wrapper?: RenderOptions['wrapper'];
+  /** Waits until the stack's cards have slid in (cardSlides.testing.ts says why). */
+  awaitSlides?: boolean;
 };
 
 type Params = Record<string, object | undefined>;
@@ -33,7 +37,7 @@ const Stack = createStackNavigator<Params>();
 const Drawer = createDrawerNavigator<Params>();
 
 /** Renders the routes (the first is shown unless told otherwise) in one navigator. */
-export function renderScreen(
+export async function renderScreen(
   routes: ScreenRoute | readonly ScreenRoute[],
   {
     navigator = 'stack',
@@ -41,16 +45,19 @@ export function renderScreen(
     initialState,
     navigationRef,
     wrapper,
+    awaitSlides = false,
   }: RenderScreenOptions = {},
 ) {
+  const slides = cardSlides();
   const Navigator = navigator === 'drawer' ? Drawer : Stack;
   const screens = (Array.isArray(routes) ? routes : [routes]) as readonly ScreenRoute[];
-  return render(
+  const rendered = await render(
     <NavigationContainer ref={navigationRef} initialState={initialState}>
       <PortalProvider>
         <Navigator.Navigator
           initialRouteName={initialRouteName}
           screenOptions={{ headerShown: false }}
+          screenListeners={navigator === 'stack' ? slides.listeners : undefined}
         >
           {screens.map(({ name, component, initialParams }) => (
             <Navigator.Screen
@@ -65,4 +72,6 @@ export function renderScreen(
     </NavigationContainer>,
     { wrapper },
   );
+  if (awaitSlides) await slides.settled();
+  return rendered;
 }

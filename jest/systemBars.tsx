@@ -16,7 +16,7 @@ export function UnderSystemBars({ children }: { children: ReactNode }) {
   );
 }
 
-/** Runs the rest of the test as on Android (Jest lays out as on iOS). */
+/** Runs the rest of the test as on Android (Jest lays out as on iOS); `jest.restoreAllMocks()` undoes it. */
 export function asAndroid(): void {
   jest.replaceProperty(Platform, 'OS', 'android');
 }

@@ -20,10 +20,16 @@ import { checkInternetConnection, followNetworkStatus } from './connectivity';
 import { scheduleNotifications } from './notificationsStart';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { greetsFirst, openWelcomeGate } from './welcomeGate';
-import { navigationRef, setCurrentRouteName } from '@/navigation';
+import { navigationRef, onNavigationReady, setCurrentRouteName } from '@/navigation';
 
 function onNavigationStateChange() {
   setCurrentRouteName(navigationRef.getCurrentRoute()?.name ?? '');
+}
+
+function onContainerReady() {
+  // An address may open any screen first (the player among them): its name counts from the start.
+  onNavigationStateChange();
+  onNavigationReady();
 }
 
 followNetworkStatus();
@@ -53,7 +59,7 @@ export default function App() {
     return () => {
       stopFollowingKeys();
       stopNotifications();
-      void playerService.reset();
+      void playerService.reset({ keepForNextLaunch: true });
     };
   }, []);
 
@@ -61,8 +67,7 @@ export default function App() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
-      // An address may open any screen first (the player among them): its name counts from the start.
-      onReady={onNavigationStateChange}
+      onReady={onContainerReady}
       onStateChange={onNavigationStateChange}
     >
       <SafeAreaProvider>

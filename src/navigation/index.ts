@@ -1,5 +1,5 @@
 export * from './routes';
-export { navigate, navigationRef } from './navigate';
+export { navigate, navigationRef, onNavigationReady, whenNavigationReady } from './navigate';
 export { getCurrentRouteName, setCurrentRouteName, useCurrentRouteName } from './currentRoute';
 export {
   DRAWER_PATHS,

@@ -10,6 +10,26 @@ import {
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+const readyListeners = new Set<() => void>();
+
+/** Runs `listener` once the container takes navigations: at once when it does already. Returns a cancel. */
+export function whenNavigationReady(listener: () => void): () => void {
+  if (navigationRef.isReady()) {
+    listener();
+    return () => undefined;
+  }
+  readyListeners.add(listener);
+  return () => readyListeners.delete(listener);
+}
+
+/** The container's `onReady`: runs what waited for it. */
+export function onNavigationReady(): void {
+  for (const listener of [...readyListeners]) {
+    readyListeners.delete(listener);
+    listener();
+  }
+}
+
 const stackRoutes: ReadonlySet<string> = new Set<keyof RootStackParamList>([
   'InitialEntryScreen',
   'LoadingScreen',

@@ -102,6 +102,16 @@ describe.each([
     expect(activeTitle()).toBe('B');
     expect(useQueueStore.getState().activeQueueId).toBeNull();
   });
+
+  it('plays the entry tapped where the list holds one id as a number and as text', async () => {
+    const asNumber = episode('Пять', 5);
+    const asText = { ...episode('Пять текстом'), id: '5' };
+    await rule(asText, [A, asNumber, asText]);
+    expect(activeTitle()).toBe('Пять текстом');
+    expect(playerService.getActiveIndex()).toBe(2);
+    await rule(asNumber, [A, asNumber, asText]);
+    expect(activeTitle()).toBe('Пять');
+  });
 });
 
 describe('downloads', () => {
@@ -116,7 +126,7 @@ describe('downloads', () => {
     expect(activeTitle()).toBe('D');
   });
 
-  it("plays from the platform's addresses; a file gone since plays from the station", async () => {
+  it("plays from the platform's addresses; a file gone since is told and passed when reached", async () => {
     mockedFileExists.mockResolvedValue(true);
     mockedAddress.mockImplementation(async (entry) =>
       entry.title === 'E' ? undefined : `blob:velmo/${entry.fileName ?? entry.title}`,
@@ -129,9 +139,14 @@ describe('downloads', () => {
       'blob:velmo/B (2).mp3',
       'blob:velmo/C (2).mp3',
       'blob:velmo/D (2).mp3',
-      'http://127.0.0.1/media/E.mp3',
+      '',
     ]);
     expect(activeTitle()).toBe('B');
+    jest.mocked(showToast).mockClear();
+    await playerService.skip(3);
+    await playerService.skipToNext();
+    expect(showToast).toHaveBeenCalledWith('Ошибка: Файл не найден на устройстве');
+    expect(activeTitle()).toBe('A');
   });
 
   it('a missing file: toast, empty queue, nothing opens', async () => {

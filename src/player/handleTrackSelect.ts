@@ -39,7 +39,10 @@ function locate(
 ): Located | undefined {
   const tracks = listed.map(convert);
   const tappedTrack = convert(tapped);
-  const index = findTrackIndex(tracks, tappedTrack);
+  // A row hands over the very entry it shows: its place says which one it is, even where a stored
+  // list holds one id as a number and as text. A copy of an entry is found by its id.
+  const position = listed.indexOf(tapped);
+  const index = position === -1 ? findTrackIndex(tracks, tappedTrack) : position;
   return index === undefined ? undefined : { tracks, index, tapped: tappedTrack };
 }
 
@@ -100,12 +103,13 @@ export function handleTrackSelectFromSearch(
 
 /**
  * Each download's track, read from its saved file at the platform's own address for it (a file URL
- * on phones, an object address in the browser).
+ * on phones, an object address in the browser). A download whose file has gone gets no address:
+ * the queue passes over it, telling the listener, when it comes to it.
  */
 function tracksFromFiles(entries: readonly StoredEpisodeEntry[]): Promise<Track[]> {
   return Promise.all(
     entries.map(async (entry) =>
-      convertToTrackFromDownloads(entry, await savedFiles.savedEpisodeAddress(entry)),
+      convertToTrackFromDownloads(entry, (await savedFiles.savedEpisodeAddress(entry)) ?? ''),
     ),
   );
 }

@@ -81,6 +81,70 @@ describe('queue and active track', () => {
     expect(livePlaylist().loop).toBe('all');
   });
 
+  describe('tracks that cannot play', () => {
+    const noAddress = (id: string): Track => ({ ...episode(id), url: '' });
+    const goneFile = (id: string): Track => ({
+      ...episode(id),
+      url: '',
+      remoteUrl: episode(id).url,
+    });
+
+    function serviceTelling() {
+      const service = newService();
+      const told: string[] = [];
+      service.onUnplayable((track, reason, encounter) =>
+        told.push(`${track.id} ${reason} ${encounter}`),
+      );
+      return { service, told };
+    }
+
+    it('the tapped one gives way to the next that can play, which plays', async () => {
+      const { service, told } = serviceTelling();
+      await service.add([noAddress('1'), episode('2'), episode('3')]);
+      await service.play();
+      expect(service.getActiveTrack()?.id).toBe('2');
+      expect(livePlaylist()).toMatchObject({ currentIndex: 1, playing: true });
+      expect(service.isPlaying()).toBe(true);
+      expect(told).toEqual(['1 noAddress started']);
+    });
+
+    it.each([
+      [
+        'ends by itself',
+        (service: ReturnType<typeof newService>) => livePlaylist().__finishCurrent(),
+      ],
+      ['is skipped', (service: ReturnType<typeof newService>) => service.skipToNext()],
+    ])('a queue whose track %s passes over the ones that cannot play', async (_, goOn) => {
+      const { service, told } = serviceTelling();
+      await service.add([episode('1'), noAddress('2'), goneFile('3'), episode('4')]);
+      await service.play();
+      await goOn(service);
+      expect(service.getActiveTrack()?.id).toBe('4');
+      expect(livePlaylist()).toMatchObject({ currentIndex: 3, playing: true });
+      expect(told).toEqual(['2 noAddress reached', '3 noSavedFile reached']);
+    });
+
+    it('previous passes over them backwards, round the queue', async () => {
+      const { service, told } = serviceTelling();
+      await service.add([episode('1'), goneFile('2'), episode('3')]);
+      await service.skip(2);
+      await service.skipToPrevious();
+      expect(service.getActiveTrack()?.id).toBe('1');
+      await service.skipToPrevious();
+      expect(service.getActiveTrack()?.id).toBe('3');
+      expect(told).toEqual(['2 noSavedFile reached']);
+    });
+
+    it('with none that can play, the queue stops, silent, without failing', async () => {
+      const { service, told } = serviceTelling();
+      await service.add([noAddress('1'), goneFile('2')]);
+      await expect(service.play()).resolves.toBeUndefined();
+      expect(service.isPlaying()).toBe(false);
+      expect(livePlaylist().playing).toBe(false);
+      expect(told).toEqual(['1 noAddress started', '2 noSavedFile reached']);
+    });
+  });
+
   it('refuses what has no track and reset leaves nothing behind', async () => {
     const service = newService();
     await expect(service.play()).rejects.toThrow('queue is empty');

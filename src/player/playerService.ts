@@ -1,8 +1,9 @@
-import { isPlaybackRate, type PlaybackRate } from '@/store';
+import { isPlaybackRate, type KeptQueue, type PlaybackRate } from '@/store';
 
 import type { AudioEngine, EngineSource, RemoteCommands } from './engine.types';
 import { type ListeningMemory, storedListeningMemory } from './listeningMemory';
 import { createLiveWatchdog } from './liveWatchdog';
+import { type QueueMemory, storedQueueMemory } from './queueMemory';
 import { createResumeTracker } from './resumeTracker';
 import {
   episodeRemainingMs,
@@ -12,6 +13,18 @@ import {
 } from './sleepTimer';
 import { createSleepTimerClock } from './sleepTimerClock';
 import { isLiveStreamTrack, type Track } from './Track';
+import {
+  nextPlayableIndex,
+  unplayableReason,
+  type UnplayableEncounter,
+  type UnplayableReason,
+} from './unplayable';
+
+export type UnplayableListener = (
+  track: Track,
+  reason: UnplayableReason,
+  encounter: UnplayableEncounter,
+) => void;
 
 export type Progress = { position: number; duration: number };
 
@@ -33,6 +46,7 @@ export function createPlayerService(
   createEngine: () => AudioEngine,
   now = () => Date.now(),
   memory: ListeningMemory = storedListeningMemory,
+  queueMemory: QueueMemory = storedQueueMemory,
 ) {
   let engine: AudioEngine | undefined;
   let tracks: Track[] = [];
@@ -48,8 +62,11 @@ export function createPlayerService(
   let playbackRate: PlaybackRate = memory.playbackRate();
   let ticker: ReturnType<typeof setInterval> | undefined;
   let published = { activeTrack: undefined as Track | undefined, playing: false };
+  /** The queue and index last handed to `queueMemory`. */
+  let kept = { tracks, activeIndex };
   const listeners = new Set<() => void>();
   const playRequestListeners = new Set<() => void>();
+  const unplayableListeners = new Set<UnplayableListener>();
 
   const watchdog = createLiveWatchdog({
     now,
@@ -110,6 +127,8 @@ export function createPlayerService(
       enterActive();
       if (endedByItself) sleep.fallAsleep();
       publish();
+      // The queue went on by itself to a track that cannot play: on to the next one that can.
+      passUnplayable(1, 'reached');
     });
     if (remoteCommands) created.setRemoteCommands(remoteCommands);
     engine = created;
@@ -118,7 +137,19 @@ export function createPlayerService(
 
   const activeTrack = () => (activeIndex >= 0 ? tracks[activeIndex] : undefined);
 
+  /**
+   * The queue is kept for the next launch whenever it or its active track changes. The live stream
+   * starts afresh at a launch: a queue that plays it is not kept.
+   */
+  function keepQueue() {
+    if (tracks === kept.tracks && activeIndex === kept.activeIndex) return;
+    kept = { tracks, activeIndex };
+    const track = activeTrack();
+    queueMemory.keepQueue(isEpisode(track) ? { tracks, activeIndex } : null);
+  }
+
   function publish() {
+    keepQueue();
     // The listener's wish may change without anything visible changing (play while connecting).
     watchdog.watch(wantsToPlay && isLiveStreamTrack(activeTrack()));
     updateTicker();
@@ -230,6 +261,36 @@ export function createPlayerService(
     publish();
   }
 
+  /**
+   * Leaves an active track that cannot play for the next one that can, in `direction`, telling of
+   * each passed (the first as `encounter`, the rest as reached). With none that can play, the
+   * queue stops where it is. Yields whether a playable track is active.
+   */
+  function passUnplayable(direction: 1 | -1, encounter: UnplayableEncounter): boolean {
+    if (activeIndex < 0) return false;
+    const start = activeIndex;
+    const target = nextPlayableIndex(tracks, start, direction);
+    if (target === start) return true;
+    const passed =
+      target === undefined
+        ? tracks.length
+        : (direction * (target - start) + tracks.length) % tracks.length;
+    for (let step = 0; step < passed; step++) {
+      const track = tracks[(start + direction * step + tracks.length) % tracks.length]!;
+      const reason = unplayableReason(track);
+      for (const listener of unplayableListeners)
+        if (reason) listener(track, reason, step === 0 ? encounter : 'reached');
+    }
+    if (target === undefined) {
+      wantsToPlay = false;
+      engine?.pause();
+      publish();
+      return false;
+    }
+    changeActive(target, (current) => current.skipTo(target));
+    return true;
+  }
+
   function nowPlayingOf(track: Track) {
     return {
       title: track.title,
@@ -254,6 +315,12 @@ export function createPlayerService(
       return () => playRequestListeners.delete(listener);
     },
 
+    /** Called for each track the queue passes over because it cannot play. */
+    onUnplayable(listener: UnplayableListener): () => void {
+      unplayableListeners.add(listener);
+      return () => unplayableListeners.delete(listener);
+    },
+
     getActiveTrack: (): Track | undefined => published.activeTrack,
     isPlaying: (): boolean => published.playing,
     /** A copy of the queue, in order. */
@@ -265,12 +332,17 @@ export function createPlayerService(
       return { position: engine.position, duration: engine.duration || (track.duration ?? 0) };
     },
 
-    async reset(): Promise<void> {
+    /**
+     * Stops and empties the queue. `keepForNextLaunch` (the app going away) leaves the queue kept
+     * for the next launch as it stood.
+     */
+    async reset({ keepForNextLaunch = false } = {}): Promise<void> {
       const current = getEngine();
       leaveActive(resume.position());
       // The service forgets first, so that what the engine reports while it empties finds no track.
       tracks = [];
       activeIndex = -1;
+      if (keepForNextLaunch) kept = { tracks, activeIndex };
       wantsToPlay = false;
       enginePlaying = false;
       liveNeedsReconnect = false;
@@ -303,6 +375,23 @@ export function createPlayerService(
       publish();
     },
 
+    /**
+     * At launch, into an empty queue: the queue kept before, paused on its active track, which
+     * stands at its kept position (as any episode made active does).
+     */
+    async restore(queue: KeptQueue): Promise<void> {
+      if (tracks.length > 0 || queue.tracks.length === 0) return;
+      const current = getEngine();
+      tracks = [...queue.tracks];
+      activeIndex = Math.min(Math.max(0, queue.activeIndex), tracks.length - 1);
+      current.load(tracks.map(sourceOf), activeIndex);
+      current.setLoopAll();
+      wantsToPlay = false;
+      enginePlaying = false;
+      enterActive();
+      publish();
+    },
+
     /** Makes the track at this zero-based queue index active. */
     async skip(index: number): Promise<void> {
       if (!Number.isInteger(index) || index < 0 || index >= tracks.length) {
@@ -311,15 +400,20 @@ export function createPlayerService(
       if (index === activeIndex) {
         getEngine().skipTo(index);
         publish();
-        return;
+      } else {
+        changeActive(index, (current) => current.skipTo(index));
       }
-      changeActive(index, (current) => current.skipTo(index));
+      // Chosen while playing: a track that cannot play gives way at once.
+      if (wantsToPlay) passUnplayable(1, 'started');
     },
 
     async play(): Promise<void> {
-      const track = requireActive('play');
+      requireActive('play');
       for (const listener of playRequestListeners) listener();
       const current = getEngine();
+      // Asked to play a track that cannot: the next one that can plays, or nothing.
+      if (!passUnplayable(1, 'started')) return;
+      const track = requireActive('play');
       wantsToPlay = true;
       if (isLiveStreamTrack(track) && (liveNeedsReconnect || watchdog.isStalled())) {
         reconnect();
@@ -338,6 +432,7 @@ export function createPlayerService(
     async skipToNext(): Promise<void> {
       requireActive('skipToNext');
       changeActive((activeIndex + 1) % tracks.length, (current) => current.next());
+      passUnplayable(1, 'reached');
     },
 
     async skipToPrevious(): Promise<void> {
@@ -345,6 +440,7 @@ export function createPlayerService(
       changeActive((activeIndex - 1 + tracks.length) % tracks.length, (current) =>
         current.previous(),
       );
+      passUnplayable(-1, 'reached');
     },
 
     /** The player's own output level, 0 to 1 (the web has no system volume to set). */

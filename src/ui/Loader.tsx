@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from './colors';
 import { LoaderAnimation } from './LoaderAnimation';
+import { LOADER_GAP_ABOVE, LOADER_GAP_BELOW, LOADER_SCREEN_TOP } from './loaderGeometry';
 
 /** Takes the place of a whole screen while its first data loads. */
 export function Loader() {
@@ -15,7 +16,12 @@ export function Loader() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.BLUE, alignItems: 'center', paddingTop: 216 },
-  gapAbove: { height: 127 },
-  gapBelow: { height: 16 },
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.BLUE,
+    alignItems: 'center',
+    paddingTop: LOADER_SCREEN_TOP,
+  },
+  gapAbove: { height: LOADER_GAP_ABOVE },
+  gapBelow: { height: LOADER_GAP_BELOW },
 });

@@ -3,18 +3,23 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { COLORS } from './colors';
+import {
+  LOADER_ANIMATION_SIZE,
+  LOADER_ARC_SHARE,
+  LOADER_CIRCUMFERENCE,
+  LOADER_RADIUS,
+  LOADER_STROKE_WIDTH,
+  LOADER_TURN_MS,
+} from './loaderGeometry';
 import { useLoopProgress } from './useLoopProgress';
 
-export const LOADER_ANIMATION_SIZE = 50;
-const TURN_DURATION_MS = 1000;
-const STROKE_WIDTH = 5;
-const RADIUS = (LOADER_ANIMATION_SIZE - STROKE_WIDTH) / 2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+export { LOADER_ANIMATION_SIZE } from './loaderGeometry';
+
 const ring = {
   cx: LOADER_ANIMATION_SIZE / 2,
   cy: LOADER_ANIMATION_SIZE / 2,
-  r: RADIUS,
-  strokeWidth: STROKE_WIDTH,
+  r: LOADER_RADIUS,
+  strokeWidth: LOADER_STROKE_WIDTH,
   fill: 'none',
 };
 
@@ -30,7 +35,7 @@ export function LoaderAnimation({
   color = COLORS.WHITE,
   trackColor = COLORS.WHITE_LIGHT,
 }: LoaderAnimationProps) {
-  const turn = useLoopProgress(TURN_DURATION_MS);
+  const turn = useLoopProgress(LOADER_TURN_MS);
   const spinning = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value * 360}deg` }] }));
 
   return (
@@ -47,7 +52,7 @@ export function LoaderAnimation({
           {...ring}
           stroke={color}
           strokeLinecap="round"
-          strokeDasharray={`${CIRCUMFERENCE * 0.3} ${CIRCUMFERENCE}`}
+          strokeDasharray={`${LOADER_CIRCUMFERENCE * LOADER_ARC_SHARE} ${LOADER_CIRCUMFERENCE}`}
         />
       </Svg>
     </Animated.View>

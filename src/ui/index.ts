@@ -1,4 +1,5 @@
 export { COLORS, colors, type ColorName } from './colors';
+export { AppIcon, type AppIconName } from './AppIcon';
 export { FONTS, useAppFonts } from './fonts';
 export {
   HEADER_BUTTON_SIZE,
@@ -44,7 +45,7 @@ export { ORIENTATIONS, type Orientation } from './spacing';
 export { showToast, TOAST_BOTTOM_OFFSET, type ShowToastOptions, type ToastKind } from './toast';
 export { PullToRefresh } from './PullToRefresh';
 export { useCollapsingHeader, useScrollOpacity } from './useCollapsingHeader';
-export { useFadeIn } from './useFadeIn';
+export { FADE_IN_MS, useFadeIn } from './useFadeIn';
 export { useLoopProgress } from './useLoopProgress';
 export { useNavigationBarSpace } from './useNavigationBarSpace';
 export { useScrollOffsetOnFocus } from './useScrollOffsetOnFocus';

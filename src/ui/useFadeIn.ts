@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-const FADE_IN_MS = 500;
+export const FADE_IN_MS = 500;
 
 /** The style of a screen that fades in from transparent when it is created. */
 export function useFadeIn() {

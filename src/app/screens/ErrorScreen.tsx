@@ -1,3 +1,6 @@
+import { useLayoutEffect } from 'react';
+
+import { firstPaint } from '@/services/firstPaint';
 import { useHideLaunchScreen } from '@/services/launchScreen';
 import { StationLogo, VelmoText, WelcomeButton, WelcomeFrame, WelcomeTextBlock } from '@/ui';
 
@@ -5,8 +8,10 @@ import { ERROR_TITLE, RETRY_BUTTON_TEXT } from './texts';
 
 /** Drawn in place of the app after a rendering error, in the welcome screen's frame. */
 export function ErrorScreen({ onRetry }: { onRetry: () => void }) {
-  // An error before the first screen was drawn must not leave the launch screen up.
+  // An error before the first screen was drawn must not leave the launch screen up, nor stay
+  // hidden under the page's first paint.
   useHideLaunchScreen();
+  useLayoutEffect(() => firstPaint.handOver(), []);
   return (
     <WelcomeFrame>
       <StationLogo width={183} height={39} />

@@ -33,7 +33,7 @@ function given(state: ReturnType<typeof useGetAboutAsInfoQuery>) {
 }
 
 async function renderScreen() {
-  await renderRoute({ name: 'AboutUsScreen', component: AboutUsScreen });
+  await renderRoute({ name: 'AboutUsScreen', component: AboutUsScreen }, { awaitSlides: true });
 }
 
 const pictureOf = (name: string) => screen.getByRole('image', { name }).props.source;

@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { EpisodeActionIcon, type EpisodeAction } from '@/features/EpisodeControls';
 import { downloadAudio, shareAudio } from '@/services';
 import type { StoredEpisodeEntry } from '@/store';
-import { COLORS, showToast } from '@/ui';
+import { AppIcon, COLORS, showToast } from '@/ui';
 
 import { BROADCAST_DOWNLOAD_WORDS, BROADCAST_MISSING_AUDIO } from './episodeWords';
 
@@ -23,7 +21,7 @@ export function broadcastEpisodeActions({
   return [
     {
       // The icon font's own heart is filled; the action shows the outline.
-      icon: <Ionicons name="heart-outline" size={20} color={COLORS.BLACK} />,
+      icon: <AppIcon name="heart-outline" size={20} color={COLORS.BLACK} />,
       title: 'Добавить в избранное',
       action: (sheet) => {
         if (!selected) return;

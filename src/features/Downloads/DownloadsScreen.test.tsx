@@ -31,7 +31,8 @@ const third = download(10103, 'Древний Новгород.', 'Древни�
 const keepFileOf = (entry: StoredEpisodeEntry) =>
   savedFiles.files.set(deviceFiles.savedEpisodePath(entry), 'ID3');
 
-const renderScreen = () => renderRoute({ name: 'DownloadsScreen', component: DownloadsScreen });
+const renderScreen = () =>
+  renderRoute({ name: 'DownloadsScreen', component: DownloadsScreen }, { awaitSlides: true });
 
 const listed = () => useDownloadedEpisodesStore.getState().downloadedEpisodes;
 const rowTitles = () => listedTitles([first, second, third]);

@@ -32,7 +32,9 @@ const StoredEntryRow = memo(function StoredEntryRow({
   return <EpisodeItem episode={entry} onPress={onPress} onMenuPress={openMenu} />;
 });
 
-const keyOf = (entry: StoredEpisodeEntry) => String(entry.id);
+// Stored ids keep their type, so a list may hold one id as a number and as text: the place
+// keeps two such rows apart.
+const keyOf = (entry: StoredEpisodeEntry, index: number) => `${index}:${String(entry.id)}`;
 
 /** Kept episodes (favourites, downloads) in stored order, one episode row each. */
 export function StoredEpisodesList({ entries, onPress, onMenuPress }: StoredEpisodesListProps) {

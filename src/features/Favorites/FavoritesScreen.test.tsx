@@ -23,7 +23,8 @@ const favourites = [
   fromPlayer,
 ];
 
-const renderScreen = () => renderRoute({ name: 'FavoritesScreen', component: FavoritesScreen });
+const renderScreen = () =>
+  renderRoute({ name: 'FavoritesScreen', component: FavoritesScreen }, { awaitSlides: true });
 const addedLater = favourite(80101, 'Беседа 1');
 const rowTitles = () => listedTitles([...favourites, addedLater]);
 

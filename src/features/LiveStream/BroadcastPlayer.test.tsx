@@ -9,6 +9,7 @@ import { playerService, type Track } from '@/player';
 import { useBroadcastStore, useRadioStore } from '@/store';
 
 import { renderScreen as renderRoute } from '../../../jest/renderScreen';
+import { ANDROID_15_BARS, asAndroid, UnderSystemBars } from '../../../jest/systemBars';
 import { BroadcastPlayer } from './BroadcastPlayer';
 
 const fakeVolume = volumeManager as typeof volumeManager & {
@@ -52,7 +53,9 @@ async function renderScreen() {
       initialState: openedFromRubrics,
       navigationRef,
       wrapper: ({ children }) => (
-        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+        <UnderSystemBars>
+          <QueryClientProvider client={client}>{children}</QueryClientProvider>
+        </UnderSystemBars>
       ),
     },
   );
@@ -74,9 +77,23 @@ beforeEach(async () => {
   useRadioStore.setState({ state: 'none' });
   await playerService.reset();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('BroadcastPlayer', () => {
+  it.each([
+    ['Android 15, drawn edge to edge', true, 20 + ANDROID_15_BARS.bottom],
+    ['iOS', false, 20],
+  ])('on %s: the footer keeps clear of the navigation bar', async (_os, android, bottom) => {
+    if (android) asAndroid();
+    await playerService.add(liveStream);
+    const client = await renderScreen();
+    expect(screen.getByTestId('live-footer')).toHaveStyle({ bottom });
+    client.clear();
+  });
+
   it('shows the station line and follows the on-air title every 5 s', async () => {
     await playerService.add(liveStream);
     const client = await renderScreen();

@@ -10,12 +10,7 @@ import {
   useGetRubricsQuery,
   type StreamStatus,
 } from '@/api';
-import {
-  type DrawerParamList,
-  MAIN_SCREEN,
-  RUBRIC_SCREEN,
-  type RubricRouteParams,
-} from '@/navigation';
+import { MAIN_SCREEN, RUBRIC_SCREEN, type RubricRouteParams } from '@/navigation';
 import { useRubricsStore } from '@/store';
 
 import { renderScreen as renderRoute } from '../../../jest/renderScreen';

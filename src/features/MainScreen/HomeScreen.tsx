@@ -9,10 +9,11 @@ import {
   useGetBroadcastPlayerQuery,
   useGetRubricsQuery,
 } from '@/api';
+import { firstPaint } from '@/services/firstPaint';
 import { useHideLaunchScreen } from '@/services/launchScreen';
 import { useIsConnected } from '@/services/useIsConnected';
 import { useRubricsStore } from '@/store';
-import { COLORS, Loader, useFadeIn } from '@/ui';
+import { COLORS, FADE_IN_MS, Loader, useFadeIn } from '@/ui';
 
 import { HEADER_MAX_HEIGHT } from './constants';
 import { handleOpenPlayer } from './handleOpenPlayer';
@@ -47,6 +48,9 @@ export function HomeScreen() {
 
   usePollStreamStatus(refetchStreamStatus);
   useHideLaunchScreen();
+
+  // The page's drawing of home's loader stays in sight until this screen has faded in over it.
+  useEffect(() => firstPaint.handOver(FADE_IN_MS), []);
 
   useEffect(() => {
     const keep = rubricsToKeepOffline(rubrics, isConnected);

@@ -1,12 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlaybackRateButton, SleepTimerButton } from '@/features/ListeningControls';
 import type { Track } from '@/player';
 import { downloadAudio, shareTrack } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
-import { COLORS, VelmoText } from '@/ui';
+import { AppIcon, AppIconName, COLORS, VelmoText } from '@/ui';
 
 import { PLAYER_DOWNLOAD_WORDS } from './episodeWords';
 import { handleFavoritePress, isFavoriteTrack } from './favoriteTrack';
@@ -15,7 +13,7 @@ const ACTION_COLOR = 'rgba(255, 255, 255, 0.5)';
 const ICON_SIZE = 24;
 
 type ActionProps = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: AppIconName;
   iconColor?: string;
   label: string;
   accessibilityLabel: string;
@@ -39,7 +37,7 @@ function ActionButton({
       accessibilityState={selected === undefined ? undefined : { selected }}
       style={styles.action}
     >
-      <Ionicons name={icon} size={ICON_SIZE} color={iconColor} />
+      <AppIcon name={icon} size={ICON_SIZE} color={iconColor} />
       <VelmoText fontSize={12} color={ACTION_COLOR}>
         {label}
       </VelmoText>

@@ -3,12 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useGetRubricsQuery } from '@/api';
-import {
-  type DrawerParamList,
-  RUBRIC_SCREEN,
-  type RubricRouteParams,
-  RUBRICS_SCREEN,
-} from '@/navigation';
+import { RUBRIC_SCREEN, type RubricRouteParams, RUBRICS_SCREEN } from '@/navigation';
 import { useRubricsStore } from '@/store';
 
 import { renderScreen as renderRoute } from '../../../jest/renderScreen';

@@ -28,7 +28,7 @@ function given(state: ReturnType<typeof useGetScheduleQuery>) {
 }
 
 async function renderScreen() {
-  await renderRoute({ name: 'ScheduleScreen', component: ScheduleScreen });
+  await renderRoute({ name: 'ScheduleScreen', component: ScheduleScreen }, { awaitSlides: true });
 }
 
 const shownTimes = () =>

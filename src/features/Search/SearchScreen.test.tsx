@@ -87,7 +87,7 @@ function searchesAnswer() {
 }
 
 async function renderScreen() {
-  await renderRoute({ name: 'SearchScreen', component: SearchScreen });
+  await renderRoute({ name: 'SearchScreen', component: SearchScreen }, { awaitSlides: true });
 }
 
 /** The phrases each search was last asked for, broadcasts and episodes. */

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,7 +17,7 @@ import {
 import { handleTrackSelectFromSearch, useBottomPlayerHeight } from '@/player';
 import { downloadAudio, shareAudio } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
-import { COLORS } from '@/ui';
+import { AppIcon, COLORS } from '@/ui';
 
 import { SEARCH_DOWNLOAD_WORDS, SEARCH_MISSING_AUDIO } from './episodeWords';
 import { SearchHeader } from './SearchHeader';
@@ -61,7 +60,7 @@ export function SearchScreen() {
   const actions: EpisodeAction[] = [
     {
       // An outline heart; the sheet's own icon set has only the filled one.
-      icon: <Ionicons name="heart-outline" size={20} color={COLORS.BLACK} />,
+      icon: <AppIcon name="heart-outline" size={20} color={COLORS.BLACK} />,
       title: ADD_FAVORITE_TITLE,
       action: () => {
         if (!selected) return;

@@ -1,0 +1,6 @@
+import type { FirstPaint } from './firstPaint';
+
+export const firstPaint = {
+  enterPressed: () => false,
+  handOver() {},
+} satisfies FirstPaint;
