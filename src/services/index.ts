@@ -6,6 +6,9 @@ export {
   downloadAudio,
   requestStoragePermission,
   showPermissionDeniedAlert,
+  type DownloadWords,
+  type PlayerDownloadWords,
+  type Toast,
 } from './episodeDownload';
 export { shareAudio, shareTrack } from './episodeShare';
 export { playerEpisodeEntry } from './playerTrack';

@@ -1,7 +1,4 @@
-import { PortalProvider } from '@gorhom/portal';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   useGetSearchEpisodesQuery,
@@ -17,6 +14,7 @@ import { playerService } from '@/player';
 import { downloadAudio } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
 
+import { renderScreen as renderRoute } from '../../../jest/renderScreen';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('@/services/episodeDownload', () => ({ downloadAudio: jest.fn() }));
@@ -88,18 +86,8 @@ function searchesAnswer() {
   }));
 }
 
-const Stack = createStackNavigator();
-
 async function renderScreen() {
-  await render(
-    <NavigationContainer>
-      <PortalProvider>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SearchScreen" component={SearchScreen} />
-        </Stack.Navigator>
-      </PortalProvider>
-    </NavigationContainer>,
-  );
+  await renderRoute({ name: 'SearchScreen', component: SearchScreen }, { awaitSlides: true });
 }
 
 /** The phrases each search was last asked for, broadcasts and episodes. */
@@ -256,6 +244,12 @@ describe('search screen', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Скачать' }));
     expect(screen.queryByRole('button', { name: 'Скачать' })).toBeNull();
-    expect(downloadAudio).toHaveBeenCalledWith('search', episodesFound[1]);
+    expect(downloadAudio).toHaveBeenCalledWith(
+      'search',
+      episodesFound[1],
+      expect.objectContaining({
+        refused: ['Ошибка Доступ к памяти устройства отклонен', 'normal'],
+      }),
+    );
   });
 });
