@@ -17,3 +17,9 @@ subset() {
 }
 subset dela-gothic-one/400Regular/DelaGothicOne_400Regular.ttf DelaGothicOne-Regular
 subset montserrat/400Regular/Montserrat_400Regular.ttf Montserrat-Regular
+
+# The icon font: only the glyphs the app draws (their code points are listed in src/ui/iconGlyphs.ts).
+icons=$(grep -o '0x[0-9a-f]*' src/ui/iconGlyphs.ts | sed 's/^0x/U+/' | paste -sd, -)
+/usr/bin/python3 -m fontTools.subset \
+  node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf \
+  --unicodes="$icons" --output-file=assets/fonts/VelmoIcons.ttf

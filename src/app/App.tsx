@@ -59,7 +59,7 @@ export default function App() {
     return () => {
       stopFollowingKeys();
       stopNotifications();
-      void playerService.reset();
+      void playerService.reset({ keepForNextLaunch: true });
     };
   }, []);
 

@@ -3,8 +3,10 @@ import {
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
+import { useEffect } from 'react';
 
 import { HomeScreen } from '@/features/MainScreen';
+import { whenIdle } from '@/services/whenIdle';
 import { COLORS } from '@/ui';
 
 import {
@@ -46,6 +48,9 @@ const BroadcastScreen = lazyScreen(() =>
   import('@/features/Broadcast').then((m) => m.BroadcastScreen),
 );
 
+/** The screens one tap away from home: its live header, the player, a rubric and a broadcast. */
+const NEAR_HOME = [BroadcastPlayer, Player, RubricScreen, BroadcastScreen];
+
 export const DRAWER_WIDTH = 287;
 
 const screenOptions: DrawerNavigationOptions = {
@@ -75,6 +80,10 @@ function renderSideMenu({ navigation }: DrawerContentComponentProps) {
  * with no earlier screen it leaves the drawer to the stack beneath.
  */
 export function SideMenuStack() {
+  // Once home is drawn and the page has a quiet moment, the next screens' code is fetched and
+  // evaluated, so that the first tap does not wait for it; the stream still connects at the tap.
+  useEffect(() => whenIdle(() => NEAR_HOME.forEach((screen) => screen.preload())), []);
+
   return (
     <Drawer.Navigator
       initialRouteName={MAIN_SCREEN}

@@ -24,4 +24,21 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Здравствуйте, Олег')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('a preloaded screen is drawn from the module fetched ahead; a failed preload is retried', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+
+    Screen.preload();
+    await Promise.resolve();
+    Screen.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    await render(<Screen name="Вера" />);
+    expect(await screen.findByText('Здравствуйте, Вера')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

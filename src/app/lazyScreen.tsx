@@ -1,13 +1,22 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches and evaluates the screen's module ahead of its first opening; a failure is retried then. */
+  preload(): void;
+};
+
 /**
- * A screen whose module is loaded on first use, so that start-up evaluates only what the first
- * screen needs. Nothing is drawn for the moment the module takes to arrive.
+ * A screen whose module is loaded on first use (or when preloaded), so that start-up evaluates
+ * only what the first screen needs. Nothing is drawn for the moment the module takes to arrive.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let module: Promise<ComponentType<P>> | undefined;
+  const fetchModule = () => {
+    module ??= load();
+    module.catch(() => (module = undefined));
+    return module;
+  };
+  const Screen = lazy(async () => ({ default: await fetchModule() }));
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={null}>
@@ -15,5 +24,6 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
+  LazyScreen.preload = () => void fetchModule().catch(() => undefined);
   return LazyScreen;
 }

@@ -82,19 +82,6 @@ export const linkingConfig = {
 
 export type RouteState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
-const linkedRoutes: ReadonlySet<string> = new Set([
-  ...Object.keys(DRAWER_PATHS),
-  ...Object.entries(STACK_PATHS)
-    .filter(([, path]) => path !== null)
-    .map(([name]) => name),
-]);
-
-function onlyLinkedRoutes(state: RouteState): boolean {
-  return state.routes.every(
-    (route) => linkedRoutes.has(route.name) && (!route.state || onlyLinkedRoutes(route.state)),
-  );
-}
-
 /**
  * The screens an address opens, or none for an address of no screen (the first screen then
  * opens). A query or fragment is dropped: a route's other parameters come from the screen's own
@@ -103,7 +90,7 @@ function onlyLinkedRoutes(state: RouteState): boolean {
 export function routeStateFromPath(path: string): RouteState | undefined {
   const bare = path.replace(/[?#].*$/, '');
   const state = getStateFromPath(bare, linkingConfig);
-  if (!state || !onlyLinkedRoutes(state)) return undefined;
+  if (!state) return undefined;
   const [only] = state.routes;
   // Search opens over the drawer; opened from its address, home lies beneath it.
   if (state.routes.length === 1 && only?.name === SEARCH_SCREEN) {

@@ -1,8 +1,9 @@
-import { isPlaybackRate, type PlaybackRate } from '@/store';
+import { isPlaybackRate, type KeptQueue, type PlaybackRate } from '@/store';
 
 import type { AudioEngine, EngineSource, RemoteCommands } from './engine.types';
 import { type ListeningMemory, storedListeningMemory } from './listeningMemory';
 import { createLiveWatchdog } from './liveWatchdog';
+import { type QueueMemory, storedQueueMemory } from './queueMemory';
 import { createResumeTracker } from './resumeTracker';
 import {
   episodeRemainingMs,
@@ -45,6 +46,7 @@ export function createPlayerService(
   createEngine: () => AudioEngine,
   now = () => Date.now(),
   memory: ListeningMemory = storedListeningMemory,
+  queueMemory: QueueMemory = storedQueueMemory,
 ) {
   let engine: AudioEngine | undefined;
   let tracks: Track[] = [];
@@ -60,6 +62,8 @@ export function createPlayerService(
   let playbackRate: PlaybackRate = memory.playbackRate();
   let ticker: ReturnType<typeof setInterval> | undefined;
   let published = { activeTrack: undefined as Track | undefined, playing: false };
+  /** The queue and index last handed to `queueMemory`. */
+  let kept = { tracks, activeIndex };
   const listeners = new Set<() => void>();
   const playRequestListeners = new Set<() => void>();
   const unplayableListeners = new Set<UnplayableListener>();
@@ -133,7 +137,19 @@ export function createPlayerService(
 
   const activeTrack = () => (activeIndex >= 0 ? tracks[activeIndex] : undefined);
 
+  /**
+   * The queue is kept for the next launch whenever it or its active track changes. The live stream
+   * starts afresh at a launch: a queue that plays it is not kept.
+   */
+  function keepQueue() {
+    if (tracks === kept.tracks && activeIndex === kept.activeIndex) return;
+    kept = { tracks, activeIndex };
+    const track = activeTrack();
+    queueMemory.keepQueue(isEpisode(track) ? { tracks, activeIndex } : null);
+  }
+
   function publish() {
+    keepQueue();
     // The listener's wish may change without anything visible changing (play while connecting).
     watchdog.watch(wantsToPlay && isLiveStreamTrack(activeTrack()));
     updateTicker();
@@ -316,12 +332,17 @@ export function createPlayerService(
       return { position: engine.position, duration: engine.duration || (track.duration ?? 0) };
     },
 
-    async reset(): Promise<void> {
+    /**
+     * Stops and empties the queue. `keepForNextLaunch` (the app going away) leaves the queue kept
+     * for the next launch as it stood.
+     */
+    async reset({ keepForNextLaunch = false } = {}): Promise<void> {
       const current = getEngine();
       leaveActive(resume.position());
       // The service forgets first, so that what the engine reports while it empties finds no track.
       tracks = [];
       activeIndex = -1;
+      if (keepForNextLaunch) kept = { tracks, activeIndex };
       wantsToPlay = false;
       enginePlaying = false;
       liveNeedsReconnect = false;
@@ -351,6 +372,23 @@ export function createPlayerService(
       }
       for (const track of added) current.append(sourceOf(track));
       tracks = [...tracks, ...added];
+      publish();
+    },
+
+    /**
+     * At launch, into an empty queue: the queue kept before, paused on its active track, which
+     * stands at its kept position (as any episode made active does).
+     */
+    async restore(queue: KeptQueue): Promise<void> {
+      if (tracks.length > 0 || queue.tracks.length === 0) return;
+      const current = getEngine();
+      tracks = [...queue.tracks];
+      activeIndex = Math.min(Math.max(0, queue.activeIndex), tracks.length - 1);
+      current.load(tracks.map(sourceOf), activeIndex);
+      current.setLoopAll();
+      wantsToPlay = false;
+      enginePlaying = false;
+      enterActive();
       publish();
     },
 

@@ -1,6 +1,7 @@
 import { deviceVolume } from '@/services/deviceVolume';
 
 import { playerService } from './player';
+import { restoreKeptQueue } from './restoreQueue';
 
 let isSetUp = false;
 
@@ -20,6 +21,7 @@ async function configure(): Promise<void> {
     await playerService.configure();
     console.log('Player setup complete');
     playerService.setRepeatQueue();
+    await restoreKeptQueue();
     playerService.enableSystemControls();
     // Where the platform has no system volume for the app (the web), the player plays at the
     // level the volume slider sets.

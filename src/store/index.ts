@@ -35,3 +35,5 @@ export {
   type PlaybackRate,
   type PlaybackRateState,
 } from './usePlaybackRateStore';
+export { useKeptQueueStore, KEPT_QUEUE_STORE_KEY, type KeptQueueState } from './useKeptQueueStore';
+export { boundedQueue, KEPT_QUEUE_LIMIT, readKeptQueue, type KeptQueue } from './keptQueue';

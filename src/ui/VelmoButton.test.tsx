@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from './AppIcon';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -26,7 +26,7 @@ describe('buttonContentLayout', () => {
 });
 
 const picture = { uri: 'https://example.test/p.png', width: 10, height: 10 };
-const icon = <Ionicons name="play" size={20} testID="play-icon" />;
+const icon = <AppIcon name="play" size={20} testID="play-icon" />;
 
 describe('VelmoButton', () => {
   const frameOf = (name: string) =>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from './AppIcon';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
@@ -13,7 +13,7 @@ export { FONTS } from './fontNames';
 const appFonts = {
   [FONTS.REGULAR]: require('../../assets/fonts/Montserrat-Regular.ttf'),
   [FONTS.TITLE]: require('../../assets/fonts/DelaGothicOne-Regular.ttf'),
-  ...Ionicons.font,
+  ...AppIcon.font,
 };
 
 export const useAppFonts: typeof UseAppFonts = () => {

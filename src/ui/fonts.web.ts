@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon } from './AppIcon';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
@@ -14,7 +14,7 @@ const textFontsLoaded = () =>
   Promise.all(Object.values(FONTS).map((family) => document.fonts.load(`16px "${family}"`)));
 
 export const useAppFonts: typeof UseAppFonts = () => {
-  const [iconsLoaded, iconsError] = useFonts(Ionicons.font);
+  const [iconsLoaded, iconsError] = useFonts(AppIcon.font);
   const [textReady, setTextReady] = useState(false);
   useEffect(() => {
     let mounted = true;

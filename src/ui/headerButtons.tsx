@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { AppIcon, AppIconName } from './AppIcon';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 
 import { MAIN_SCREEN, SEARCH_SCREEN, navigate } from '@/navigation';
 
@@ -9,7 +8,7 @@ import { VelmoButton, type VelmoButtonProps } from './VelmoButton';
 
 export const HEADER_BUTTON_SIZE = 48;
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = AppIconName;
 
 /** A circular header button; `iconColor` recolours its own icon, every other setting replaces its own. */
 export type HeaderButtonProps = VelmoButtonProps & { iconColor?: string };
@@ -26,7 +25,7 @@ function CircleButton({
       height={HEADER_BUTTON_SIZE}
       borderRadius={HEADER_BUTTON_SIZE}
       color={COLORS.WHITE_LIGHTEST}
-      icon={<Ionicons name={iconName} size={iconSize} color={iconColor} />}
+      icon={<AppIcon name={iconName} size={iconSize} color={iconColor} />}
       {...props}
     />
   );

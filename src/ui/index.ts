@@ -1,4 +1,5 @@
 export { COLORS, colors, type ColorName } from './colors';
+export { AppIcon, type AppIconName } from './AppIcon';
 export { FONTS, useAppFonts } from './fonts';
 export {
   HEADER_BUTTON_SIZE,

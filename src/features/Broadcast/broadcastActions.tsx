@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
 import { EpisodeActionIcon, type EpisodeAction } from '@/features/EpisodeControls';
 import { downloadAudio, shareAudio } from '@/services';
 import type { StoredEpisodeEntry } from '@/store';
-import { COLORS, showToast } from '@/ui';
+import { AppIcon, COLORS, showToast } from '@/ui';
+
+import { BROADCAST_DOWNLOAD_WORDS, BROADCAST_MISSING_AUDIO } from './episodeWords';
 
 const FAVORITE_ADDED_TOAST = 'Эпизод добавлен в избранное';
 
@@ -21,7 +21,7 @@ export function broadcastEpisodeActions({
   return [
     {
       // The icon font's own heart is filled; the action shows the outline.
-      icon: <Ionicons name="heart-outline" size={20} color={COLORS.BLACK} />,
+      icon: <AppIcon name="heart-outline" size={20} color={COLORS.BLACK} />,
       title: 'Добавить в избранное',
       action: (sheet) => {
         if (!selected) return;
@@ -35,7 +35,7 @@ export function broadcastEpisodeActions({
       icon: <EpisodeActionIcon name="link" size={20} />,
       title: 'Поделиться',
       action: () => {
-        if (selected) void shareAudio('broadcast', selected);
+        if (selected) void shareAudio('broadcast', selected, BROADCAST_MISSING_AUDIO);
       },
     },
     {
@@ -44,7 +44,9 @@ export function broadcastEpisodeActions({
       action: (sheet) => {
         if (!selected) return;
         // Started once the sheet has closed, so that the download's toasts appear over the screen.
-        void sheet.close().then(() => downloadAudio('broadcast', selected));
+        void sheet
+          .close()
+          .then(() => downloadAudio('broadcast', selected, BROADCAST_DOWNLOAD_WORDS));
       },
     },
   ];

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useSleepTimer } from '@/player';
-import { COLORS, VelmoText } from '@/ui';
+import { AppIcon, COLORS, VelmoText } from '@/ui';
 
 import { SleepTimerMenu } from './SleepTimerMenu';
 import { sleepButtonLabel } from './sleepTimerTexts';
@@ -33,7 +32,7 @@ export function SleepTimerButton({
         style={styles.button}
         testID="sleep-timer-button"
       >
-        <Ionicons name={isSet ? 'moon' : 'moon-outline'} size={20} color={color} />
+        <AppIcon name={isSet ? 'moon' : 'moon-outline'} size={20} color={color} />
         {isSet && minutesLeft !== undefined && (
           <VelmoText fontSize={12} color={color} style={styles.minutes}>
             {String(minutesLeft)}

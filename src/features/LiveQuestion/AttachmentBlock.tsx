@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PickedFile } from '@/store';
-import { COLORS, CrossIcon, VelmoText } from '@/ui';
+import { AppIcon, COLORS, CrossIcon, VelmoText } from '@/ui';
 
 export const ATTACH_FILE_TEXT = 'Прикрепить файл';
 const UNNAMED_FILE_TEXT = 'Название файла';
@@ -19,7 +18,7 @@ export function AttachmentBlock({ file, onPick, onRemove }: AttachmentBlockProps
     <View>
       {file ? (
         <View style={styles.fileRow}>
-          <Ionicons name="document-outline" size={24} color={COLORS.GRAY} />
+          <AppIcon name="document-outline" size={24} color={COLORS.GRAY} />
           <VelmoText color={COLORS.GRAY} numberOfLines={1} style={styles.fileName}>
             {file.name || UNNAMED_FILE_TEXT}
           </VelmoText>

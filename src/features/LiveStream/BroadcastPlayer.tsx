@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import Slider from '@react-native-community/slider';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
@@ -16,16 +15,17 @@ import { handlePause, handlePlay, useActiveTrack, useIsPlaying } from '@/player'
 import { usePlayerBackground } from '@/services';
 import { useBroadcastStore, useRadioStore } from '@/store';
 import {
+  AppIcon,
   COLORS,
   fitWidth,
+  keyShortcuts,
   screenWidth,
   sliderAriaValue,
+  useNavigationBarSpace,
   VelmoBackButton,
   VelmoButton,
   VelmoMenuButton,
   VelmoText,
-  keyShortcuts,
-  useNavigationBarSpace,
 } from '@/ui';
 import { PLAYER_KEY_NAMES } from '@/services/playerKeys';
 
@@ -150,11 +150,7 @@ export function BroadcastPlayer() {
           {...keyShortcuts(PLAYER_KEY_NAMES.playPause)}
           style={styles.playButton}
         >
-          <Ionicons
-            name={playing ? 'pause-circle' : 'play-circle'}
-            size={86}
-            color={COLORS.WHITE}
-          />
+          <AppIcon name={playing ? 'pause-circle' : 'play-circle'} size={86} color={COLORS.WHITE} />
         </Pressable>
         <VelmoButton
           width={QUESTION_BUTTON_WIDTH}

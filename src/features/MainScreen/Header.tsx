@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import {
-  COLORS,
+  AppIcon,
   CollapsingHeaderFrame,
+  COLORS,
   HeaderTopButtons,
   StationLogo,
   useCollapsingHeader,
@@ -78,7 +78,7 @@ export function Header({ description, scrollOffset, onListenPress }: HeaderProps
             height={44}
             borderRadius={41}
             color={COLORS.WHITE_LIGHTEST}
-            icon={<Ionicons name="play" size={18} color={COLORS.WHITE} style={styles.playIcon} />}
+            icon={<AppIcon name="play" size={18} color={COLORS.WHITE} style={styles.playIcon} />}
             title={PLAY_BUTTON_TITLE}
             titleFontWeight="700"
             accessibilityRole="button"

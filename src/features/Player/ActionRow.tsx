@@ -1,20 +1,19 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlaybackRateButton, SleepTimerButton } from '@/features/ListeningControls';
 import type { Track } from '@/player';
 import { downloadAudio, shareTrack } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
-import { COLORS, VelmoText } from '@/ui';
+import { AppIcon, AppIconName, COLORS, VelmoText } from '@/ui';
 
+import { PLAYER_DOWNLOAD_WORDS } from './episodeWords';
 import { handleFavoritePress, isFavoriteTrack } from './favoriteTrack';
 
 const ACTION_COLOR = 'rgba(255, 255, 255, 0.5)';
 const ICON_SIZE = 24;
 
 type ActionProps = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: AppIconName;
   iconColor?: string;
   label: string;
   accessibilityLabel: string;
@@ -38,7 +37,7 @@ function ActionButton({
       accessibilityState={selected === undefined ? undefined : { selected }}
       style={styles.action}
     >
-      <Ionicons name={icon} size={ICON_SIZE} color={iconColor} />
+      <AppIcon name={icon} size={ICON_SIZE} color={iconColor} />
       <VelmoText fontSize={12} color={ACTION_COLOR}>
         {label}
       </VelmoText>
@@ -73,7 +72,7 @@ export function ActionRow({ track }: { track: Track }) {
           icon="download"
           label="Скачать"
           accessibilityLabel="Скачать"
-          onPress={() => void downloadAudio('player', track)}
+          onPress={() => void downloadAudio('player', track, PLAYER_DOWNLOAD_WORDS)}
         />
       </View>
       <SleepTimerButton withEndOfEpisode color={ACTION_COLOR} />

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -10,10 +8,10 @@ import {
   useIsPlaying,
 } from '@/player';
 import { PLAYER_KEY_NAMES } from '@/services/playerKeys';
-import { COLORS, keyShortcuts } from '@/ui';
+import { AppIcon, AppIconName, COLORS, keyShortcuts } from '@/ui';
 
 type ButtonProps = {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: AppIconName;
   size: number;
   label: string;
   onPress: () => Promise<void>;
@@ -29,7 +27,7 @@ function TransportButton({ icon, size, label, onPress, keys }: ButtonProps) {
       accessibilityLabel={label}
       {...(keys && keyShortcuts(keys))}
     >
-      <Ionicons name={icon} size={size} color={COLORS.WHITE} />
+      <AppIcon name={icon} size={size} color={COLORS.WHITE} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,8 +17,9 @@ import {
 import { handleTrackSelectFromSearch, useBottomPlayerHeight } from '@/player';
 import { downloadAudio, shareAudio } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
-import { COLORS } from '@/ui';
+import { AppIcon, COLORS } from '@/ui';
 
+import { SEARCH_DOWNLOAD_WORDS, SEARCH_MISSING_AUDIO } from './episodeWords';
 import { SearchHeader } from './SearchHeader';
 import { SearchResultsList } from './SearchResultsList';
 import { SearchSectionButton } from './SearchSectionButton';
@@ -60,7 +60,7 @@ export function SearchScreen() {
   const actions: EpisodeAction[] = [
     {
       // An outline heart; the sheet's own icon set has only the filled one.
-      icon: <Ionicons name="heart-outline" size={20} color={COLORS.BLACK} />,
+      icon: <AppIcon name="heart-outline" size={20} color={COLORS.BLACK} />,
       title: ADD_FAVORITE_TITLE,
       action: () => {
         if (!selected) return;
@@ -72,7 +72,7 @@ export function SearchScreen() {
       icon: <EpisodeActionIcon name="link" size={20} />,
       title: SHARE_TITLE,
       action: () => {
-        if (selected) void shareAudio('search', selected);
+        if (selected) void shareAudio('search', selected, SEARCH_MISSING_AUDIO);
       },
     },
     {
@@ -81,7 +81,7 @@ export function SearchScreen() {
       action: () => {
         if (!selected) return;
         // Started once the sheet has closed, so that the download's toasts appear over the screen.
-        void closeSheet().then(() => downloadAudio('search', selected));
+        void closeSheet().then(() => downloadAudio('search', selected, SEARCH_DOWNLOAD_WORDS));
       },
     },
   ];

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { COLORS, FONTS } from '@/ui';
+import { AppIcon, COLORS, FONTS } from '@/ui';
 
 export const SEARCH_PLACEHOLDER = 'поиск';
 export const SEARCH_INPUT_LABEL = 'Поиск передач и эпизодов';
@@ -33,7 +32,7 @@ export function VelmoSearchInput({ value, onChangeText }: VelmoSearchInputProps)
       />
       {value === '' ? (
         <Animated.View key="search" entering={iconEntering} exiting={iconExiting}>
-          <Ionicons name="search" size={ICON_SIZE} color={COLORS.BLACK} testID="search-icon" />
+          <AppIcon name="search" size={ICON_SIZE} color={COLORS.BLACK} testID="search-icon" />
         </Animated.View>
       ) : (
         <Animated.View key="clear" entering={iconEntering} exiting={iconExiting}>
@@ -43,7 +42,7 @@ export function VelmoSearchInput({ value, onChangeText }: VelmoSearchInputProps)
             onPress={() => onChangeText('')}
             hitSlop={8}
           >
-            <Ionicons name="close" size={ICON_SIZE} color={COLORS.GRAY} />
+            <AppIcon name="close" size={ICON_SIZE} color={COLORS.GRAY} />
           </Pressable>
         </Animated.View>
       )}

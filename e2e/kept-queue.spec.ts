@@ -1,0 +1,74 @@
+// Picking up where the listener stopped: the episode queue and its position survive the page being
+// closed; the next visit shows the episode paused in the mini player, and one press plays on.
+import type { Page } from '@playwright/test';
+
+import { anyMiniPlayer } from './accessibleNames.ts';
+import { backendOrigin } from './env.ts';
+import { audioSnapshots, expect, expectAudioAdvancing, expectSilence, test } from './fixtures.ts';
+import { playerReady, playQueue, type Track } from './playerHook.ts';
+import { button, enterHome } from './screens.ts';
+
+const LECTURE = `${backendOrigin}/media/audio/long-lecture.mp3`;
+const lecture = (id: string): Track => ({
+  id,
+  url: id === 'long' ? LECTURE : `${backendOrigin}/media/audio/morning.mp3`,
+  title: `Лекция ${id}`,
+  artist: 'Беседы о главном',
+  album: 101,
+  artwork: `${backendOrigin}/media/images/broadcast-101.png`,
+  duration: id === 'long' ? 180 : undefined,
+});
+
+async function lecturePosition(page: Page): Promise<number> {
+  const elements = (await audioSnapshots(page)).filter((a) => a.src === LECTURE && !a.paused);
+  return elements.at(-1)?.currentTime ?? -1;
+}
+
+const miniPlayer = (page: Page) =>
+  page.getByRole('button', { name: anyMiniPlayer }).filter({ visible: true });
+
+test.describe('the queue kept across visits', () => {
+  test('an episode played to 40 s waits paused in the mini player and plays on from there', async ({
+    page,
+  }) => {
+    await enterHome(page);
+    await playerReady(page);
+    await playQueue(page, [lecture('morning'), lecture('long')]);
+    await page.evaluate(() => globalThis.__velmoPlayer!.skip(1));
+    await expectAudioAdvancing(page, 'long-lecture.mp3');
+    await page.evaluate(() => globalThis.__velmoPlayer!.seekTo(40));
+    await expect.poll(() => lecturePosition(page)).toBeGreaterThan(40);
+
+    // The page closes with the episode playing, then the listener comes back.
+    await page.goto('about:blank');
+    await page.goto('/');
+
+    await expect(miniPlayer(page)).toHaveAccessibleName(/Лекция long/);
+    await expect(button(page, 'Воспроизвести')).toBeVisible();
+    await expectSilence(page);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/artifacts/kept-queue-mini-player.png' });
+
+    await button(page, 'Воспроизвести').click();
+    await expectAudioAdvancing(page, 'long-lecture.mp3');
+    const resumed = await lecturePosition(page);
+    expect(resumed).toBeGreaterThan(39);
+    expect(resumed).toBeLessThan(50);
+    // The rest of the queue came back too: the next press goes round to its first track.
+    await button(page, 'Следующий трек').click();
+    await expectAudioAdvancing(page, 'morning.mp3');
+  });
+
+  test('the live stream is not kept: the next visit starts with nothing playing', async ({
+    page,
+  }) => {
+    await enterHome(page);
+    await page.getByRole('button', { name: 'Слушать' }).click();
+    await expectAudioAdvancing(page, '/stream');
+    await page.goto('about:blank');
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Слушать' })).toBeVisible();
+    await expect(miniPlayer(page)).toHaveCount(0);
+    await expectSilence(page);
+  });
+});
