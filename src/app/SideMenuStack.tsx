@@ -97,13 +97,25 @@ export function SideMenuStack() {
  */
 function NearScreensAhead() {
   const { isFetching } = useGetRubricsQuery();
-  const done = useRef(false);
+  const started = useRef(false);
+  const stop = useRef(() => {});
+  useEffect(() => () => stop.current(), []);
   useEffect(() => {
-    if (isFetching || done.current) return;
-    return whenIdle(() => {
-      done.current = true;
-      NEAR_HOME.forEach((screen) => screen.preload());
-    });
+    if (isFetching || started.current) return;
+    started.current = true;
+    let stopped = false;
+    let cancelIdle = () => {};
+    stop.current = () => {
+      stopped = true;
+      cancelIdle();
+    };
+    // One screen per quiet moment: each module's evaluation stays a short task of its own.
+    const next = (index: number) => {
+      const screen = NEAR_HOME[index];
+      if (stopped || !screen) return;
+      cancelIdle = whenIdle(() => void screen.preload().then(() => next(index + 1)));
+    };
+    next(0);
   }, [isFetching]);
   return null;
 }
