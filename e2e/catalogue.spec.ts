@@ -291,6 +291,12 @@ test.describe('recorded catalogue', () => {
 
     const indicator = page.getByLabel('Обновление').filter({ visible: true });
     await expect(indicator).toBeVisible();
+    // Drawn where the listener sees it: below the header, which is laid over the list.
+    const header = (await page
+      .getByTestId('broadcast-header')
+      .filter({ visible: true })
+      .boundingBox())!;
+    expect((await indicator.boundingBox())!.y).toBeGreaterThanOrEqual(header.y + header.height);
     await expect(indicator).toHaveCount(0, { timeout: 10_000 });
     await expect(firstRow).toBeVisible();
     expect(offsets.slice(pagesBefore)).toContain(0);

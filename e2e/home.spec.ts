@@ -251,6 +251,34 @@ test.describe('home screen', () => {
     await expect(firstTile).toBeEnabled();
   });
 
+  test('an offline start tells the listener once, at the top, in red', async ({
+    page,
+    context,
+  }) => {
+    await enterHome(page);
+    // Once the offline shell answers this page, the app is opened again without a network.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // Chromium's offline emulation leaves `navigator.onLine` true on a page loaded while it is
+    // on: the reloaded page is given the flag an offline browser has.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('offline start') === null) return;
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get: () => false,
+      });
+    });
+    await page.evaluate(() => sessionStorage.setItem('offline start', '1'));
+    await context.setOffline(true);
+    await page.reload();
+    const notice = page.getByText('Отсутствует подключение к интернету', { exact: true });
+    await expect(notice).toBeVisible();
+    await expect(notice).toHaveCount(1);
+    expect((await notice.boundingBox())!.y).toBeLessThan(100);
+    await expect(notice).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(notice.locator('..')).toHaveCSS('background-color', 'rgb(255, 74, 16)');
+    await context.setOffline(false);
+  });
+
   test('pull-to-refresh shows the loader and fetches every query again', async ({
     page,
     station,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectSettled, test } from './fixtures.ts';
-import { openLiveStream } from './screens.ts';
+import { expectRoute, openLiveStream, systemBack } from './screens.ts';
 
 const SENT = 'Ваш вопрос успешно отправлен! Мы ответим в ближайшее время';
 const FAILED = 'Произошла ошибка при отправке вопроса. Попробуйте позже';
@@ -19,6 +19,26 @@ async function openQuestionSheet(page: Page) {
 const sheetSendButton = (page: Page) => page.getByRole('button', { name: 'Задать вопрос' }).last();
 
 test.describe('question to the studio from the live stream', () => {
+  test('the system back action closes the sheet first, then leaves the screen', async ({
+    page,
+  }) => {
+    await openLiveStream(page);
+    await openQuestionSheet(page);
+    await page.getByLabel('Имя').fill('Вера');
+
+    await systemBack(page);
+    await expect(page.getByText('Оставьте свой вопрос')).not.toBeInViewport();
+    await expectRoute(page, 'LiveStreamScreen');
+
+    await systemBack(page);
+    await expectRoute(page, 'MainScreen');
+    await expect(page.getByText('Оставьте свой вопрос')).not.toBeInViewport();
+    // What was typed waits for the next time.
+    await page.getByRole('button', { name: 'Слушать' }).click();
+    await openQuestionSheet(page);
+    await expect(page.getByLabel('Имя')).toHaveValue('Вера');
+  });
+
   test('a question arrives exactly as typed, once, and the sheet closes', async ({
     page,
     station,

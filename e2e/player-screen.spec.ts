@@ -107,6 +107,10 @@ test.describe('player screen', () => {
     await expectAudioAdvancing(page, fileOf(longest));
     expect(await playedShare(page, fileOf(longest))).toBeLessThan(0.4);
 
+    // The thumb, between the played and the unplayed track, is 12 across.
+    const thumb = progressBar(page).locator(':scope > div').nth(1);
+    expect(await thumb.boundingBox()).toMatchObject({ width: 12, height: 12 });
+
     const box = (await progressBar(page).boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.7, box.y + box.height / 2);
     await expect.poll(() => playedShare(page, fileOf(longest))).toBeGreaterThan(0.6);

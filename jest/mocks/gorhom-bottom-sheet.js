@@ -1,5 +1,6 @@
 // The library's own mock renders modal content even before it is presented. This one keeps a
-// modal closed until `present()`, closes it on `dismiss()`, and records snaps on `snapCalls`.
+// modal closed until `present()`, closes it on `dismiss()` (telling `onChange` of both, as the
+// library does), and records snaps on `snapCalls`.
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = require('react');
   const libraryMock = require('@gorhom/bottom-sheet/mock');
@@ -10,10 +11,12 @@ jest.mock('@gorhom/bottom-sheet', () => {
 
     present(data = null) {
       this.setState({ presented: true, data });
+      this.props.onChange?.(0);
     }
     dismiss() {
       if (!this.state.presented) return;
       this.setState({ presented: false, data: null });
+      this.props.onChange?.(-1);
       this.props.onDismiss?.();
     }
     close() {

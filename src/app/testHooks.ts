@@ -1,8 +1,16 @@
 // Handles for the browser tests, included only in the browser-test build (the entry point loads
 // this module only when EXPO_PUBLIC_E2E is "1", and the production export drops it).
+import {
+  BROADCAST_DOWNLOAD_WORDS,
+  BROADCAST_MISSING_AUDIO,
+} from '@/features/Broadcast/episodeWords';
+import { DOWNLOADS_MISSING_AUDIO } from '@/features/Downloads/texts';
+import { PLAYER_DOWNLOAD_WORDS } from '@/features/Player/episodeWords';
+import { SEARCH_DOWNLOAD_WORDS, SEARCH_MISSING_AUDIO } from '@/features/Search/episodeWords';
 import { navigationRef } from '@/navigation';
 import { handleTrackSelectFromDownloads, playerService } from '@/player';
-import type { downloadAudio, shareAudio, shareTrack } from '@/services';
+import type { shareTrack } from '@/services';
+import { systemBack } from '@/services/systemBack';
 import {
   useDownloadedEpisodesStore,
   useFavoriteEpisodesStore,
@@ -17,8 +25,10 @@ declare global {
   var __velmoStackRouteNames: (() => string[]) | undefined;
   var __velmoDownloads:
     | {
-        downloadAudio: typeof downloadAudio;
-        shareAudio: typeof shareAudio;
+        /** A download from the broadcast, search or player screen, in that screen's words. */
+        downloadAudio: (variant: keyof typeof DOWNLOAD_WORDS, source: unknown) => Promise<void>;
+        /** A share from the broadcast, search or downloads screen, in that screen's words. */
+        shareAudio: (variant: keyof typeof MISSING_AUDIO, record: unknown) => Promise<void>;
         shareTrack: typeof shareTrack;
         entries: () => StoredEpisodeEntry[];
         play: (index: number) => Promise<void>;
@@ -30,8 +40,10 @@ declare global {
 globalThis.__velmoPlayer = playerService;
 
 // A browser has no system back action for the app: tests press "back" as a phone's back button
-// would; the navigators decide where that leads (an open drawer closes first).
+// would: an open sheet closes first, then the navigators decide where it leads (an open drawer
+// closes first).
 globalThis.__velmoSystemBack = () => {
+  if (systemBack.dispatchSystemBack()) return;
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 };
 
@@ -42,21 +54,42 @@ globalThis.__velmoRouteName = () =>
 globalThis.__velmoStackRouteNames = () =>
   navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
+const DOWNLOAD_WORDS = {
+  broadcast: BROADCAST_DOWNLOAD_WORDS,
+  search: SEARCH_DOWNLOAD_WORDS,
+  player: PLAYER_DOWNLOAD_WORDS,
+};
+const MISSING_AUDIO = {
+  broadcast: BROADCAST_MISSING_AUDIO,
+  search: SEARCH_MISSING_AUDIO,
+  downloads: DOWNLOADS_MISSING_AUDIO,
+};
+
 type EpisodeOperations = typeof import('@/services');
 
-/** A service operation loaded on its first call, as the screens that call it are, not at start. */
-function loadedOnCall<K extends 'downloadAudio' | 'shareAudio' | 'shareTrack'>(name: K) {
-  return ((...args: unknown[]) =>
+/**
+ * A service operation loaded on its first call, as the screens that call it are, not at start;
+ * `words` adds the calling screen's words to what the test passes.
+ */
+function loadedOnCall<K extends 'downloadAudio' | 'shareAudio' | 'shareTrack'>(
+  name: K,
+  words: (args: unknown[]) => unknown[] = () => [],
+) {
+  return (...args: unknown[]) =>
     import('@/services').then((services) =>
-      (services[name] as (...a: unknown[]) => Promise<void>)(...args),
-    )) as EpisodeOperations[K];
+      (services[name] as unknown as (...a: unknown[]) => Promise<void>)(...args, ...words(args)),
+    );
 }
 
 // Browser tests save, share and play downloads through the operations the screens call.
 globalThis.__velmoDownloads = {
-  downloadAudio: loadedOnCall('downloadAudio'),
-  shareAudio: loadedOnCall('shareAudio'),
-  shareTrack: loadedOnCall('shareTrack'),
+  downloadAudio: loadedOnCall('downloadAudio', ([variant]) => [
+    DOWNLOAD_WORDS[variant as keyof typeof DOWNLOAD_WORDS],
+  ]),
+  shareAudio: loadedOnCall('shareAudio', ([variant]) => [
+    MISSING_AUDIO[variant as keyof typeof MISSING_AUDIO],
+  ]),
+  shareTrack: loadedOnCall('shareTrack') as EpisodeOperations['shareTrack'],
   entries: () => useDownloadedEpisodesStore.getState().downloadedEpisodes,
   play(index) {
     const entries = useDownloadedEpisodesStore.getState().downloadedEpisodes;

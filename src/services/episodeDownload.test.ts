@@ -1,7 +1,11 @@
-import { useDownloadedEpisodesStore } from '@/store';
+import type { Track } from '@/api/records';
+import { BROADCAST_DOWNLOAD_WORDS } from '@/features/Broadcast/episodeWords';
+import { PLAYER_DOWNLOAD_WORDS } from '@/features/Player/episodeWords';
+import { SEARCH_DOWNLOAD_WORDS } from '@/features/Search/episodeWords';
+import { useDownloadedEpisodesStore, type StoredEpisodeEntry } from '@/store';
 import { showToast } from '@/ui/toast';
 
-import { downloadAudio } from './episodeDownload';
+import { downloadAudio as downloadWith } from './episodeDownload';
 import { requestStoragePermission, requestWritePermission } from './storagePermission';
 
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
@@ -78,6 +82,20 @@ beforeEach(() => {
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+/** A download from one of the three places, in the words its screen gives. */
+function downloadAudio(variant: 'broadcast' | 'search', record: StoredEpisodeEntry): Promise<void>;
+function downloadAudio(variant: 'player', track: Partial<Track> | undefined): Promise<void>;
+function downloadAudio(
+  variant: 'broadcast' | 'search' | 'player',
+  source: StoredEpisodeEntry | Partial<Track> | undefined,
+): Promise<void> {
+  if (variant === 'player') {
+    return downloadWith('player', source as Partial<Track> | undefined, PLAYER_DOWNLOAD_WORDS);
+  }
+  const words = variant === 'search' ? SEARCH_DOWNLOAD_WORDS : BROADCAST_DOWNLOAD_WORDS;
+  return downloadWith(variant, source as StoredEpisodeEntry, words);
+}
 
 const STARTED = ['Скачивание началось', 'normal'];
 

@@ -10,46 +10,37 @@ import { requestStoragePermission, requestWritePermission } from './storagePermi
 
 export { requestStoragePermission, showPermissionDeniedAlert } from './storagePermission';
 
-type Toast = readonly [text: string, type: ToastKind];
+export type Toast = readonly [text: string, type: ToastKind];
 
-type Variant = {
-  mayWrite: () => Promise<boolean>;
+/** What a screen's download tells the listener, in its own words. */
+export type DownloadWords = {
+  /** The permission to write was refused. */
   refused: Toast;
-  /** The player says so once the permission is there; the lists once the answer has begun. */
-  startedAtPermission: boolean;
   succeeded: Toast;
+  /** The station answered, but not with the file. */
   failed: Toast;
+  /** The transfer broke off or could not start. */
   broke: Toast;
 };
 
+/** The player screen's words, with what it says when there is no track to save. */
+export type PlayerDownloadWords = DownloadWords & { noTrack: Toast };
+
+type Behaviour = {
+  mayWrite: () => Promise<boolean>;
+  /** The player says so once the permission is there; the lists once the answer has begun. */
+  startedAtPermission: boolean;
+};
+
 const STARTED: Toast = ['Скачивание началось', 'normal'];
-const NO_MEMORY_ACCESS: Toast = ['Для скачивания необходим доступ к памяти устройства', 'danger'];
 
-const LIST_OUTCOMES = {
-  startedAtPermission: false,
-  succeeded: ['Файл успешно скачан', 'normal'],
-  failed: ['Ошибка Не удалось скачать файл', 'normal'],
-  broke: ['Ошибка Произошла ошибка при скачивании файла', 'normal'],
-} as const;
+const BEHAVIOURS = {
+  broadcast: { mayWrite: requestStoragePermission, startedAtPermission: false },
+  search: { mayWrite: requestWritePermission, startedAtPermission: false },
+  player: { mayWrite: requestStoragePermission, startedAtPermission: true },
+} satisfies Record<string, Behaviour>;
 
-const VARIANTS = {
-  broadcast: { mayWrite: requestStoragePermission, refused: NO_MEMORY_ACCESS, ...LIST_OUTCOMES },
-  search: {
-    mayWrite: requestWritePermission,
-    refused: ['Ошибка Доступ к памяти устройства отклонен', 'normal'],
-    ...LIST_OUTCOMES,
-  },
-  player: {
-    mayWrite: requestStoragePermission,
-    refused: NO_MEMORY_ACCESS,
-    startedAtPermission: true,
-    succeeded: ['Файл успешно скачан', 'success'],
-    failed: ['Не удалось скачать файл', 'danger'],
-    broke: ['Произошла ошибка при скачивании файла', 'danger'],
-  },
-} satisfies Record<string, Variant>;
-
-type VariantName = keyof typeof VARIANTS;
+type VariantName = keyof typeof BEHAVIOURS;
 
 const toast = ([text, type]: Toast) => showToast(text, { type });
 
@@ -89,11 +80,15 @@ async function transferAndList(
 // runs waits for the same transfer instead of writing the same file again beside it.
 const transferOnce = onePerKey<string, number>();
 
-async function download(name: VariantName, entry: StoredEpisodeEntry): Promise<void> {
-  const variant: Variant = VARIANTS[name];
+async function download(
+  name: VariantName,
+  entry: StoredEpisodeEntry,
+  words: DownloadWords,
+): Promise<void> {
+  const variant: Behaviour = BEHAVIOURS[name];
   try {
     if (!(await variant.mayWrite())) {
-      toast(variant.refused);
+      toast(words.refused);
       return;
     }
     if (variant.startedAtPermission) toast(STARTED);
@@ -103,35 +98,41 @@ async function download(name: VariantName, entry: StoredEpisodeEntry): Promise<v
         if (!variant.startedAtPermission) toast(STARTED);
       }),
     );
-    toast(status === 200 ? variant.succeeded : variant.failed);
+    toast(status === 200 ? words.succeeded : words.failed);
   } catch (error) {
     console.error('Ошибка скачивания:', error);
-    toast(variant.broke);
+    toast(words.broke);
   }
 }
 
 /**
  * Saves an episode's audio on the device and lists it in the downloads. The broadcast and search
- * screens hand the record of their action sheet; the player screen its active track, if any.
- * Never fails: every outcome is a toast (and, for errors, a log line).
+ * screens hand the record of their action sheet; the player screen its active track, if any; each
+ * gives its own words. Never fails: every outcome is a toast (and, for errors, a log line).
  */
 export function downloadAudio(
   variant: 'broadcast' | 'search',
   record: StoredEpisodeEntry,
+  words: DownloadWords,
 ): Promise<void>;
-export function downloadAudio(variant: 'player', track: Partial<Track> | undefined): Promise<void>;
+export function downloadAudio(
+  variant: 'player',
+  track: Partial<Track> | undefined,
+  words: PlayerDownloadWords,
+): Promise<void>;
 export async function downloadAudio(
   variant: VariantName,
   source: StoredEpisodeEntry | Partial<Track> | undefined,
+  words: DownloadWords | PlayerDownloadWords,
 ): Promise<void> {
   if (variant === 'player') {
     const track = source as Partial<Track> | undefined;
     if (track === undefined) {
-      showToast('Ошибка: неверное имя файла или URL', { type: 'danger' });
+      toast((words as PlayerDownloadWords).noTrack);
       return;
     }
-    return download('player', playerEpisodeEntry(track));
+    return download('player', playerEpisodeEntry(track), words);
   }
   const record = source as StoredEpisodeEntry;
-  return download(variant, variant === 'search' ? { ...record } : storedEntryOf(record));
+  return download(variant, variant === 'search' ? { ...record } : storedEntryOf(record), words);
 }

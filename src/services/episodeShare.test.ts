@@ -1,10 +1,24 @@
 import Share from 'react-native-share';
 
 import { aboutApi, queryClient, type SiteSettings } from '@/api';
+import { BROADCAST_MISSING_AUDIO } from '@/features/Broadcast/episodeWords';
+import { DOWNLOADS_MISSING_AUDIO } from '@/features/Downloads/texts';
+import { SEARCH_MISSING_AUDIO } from '@/features/Search/episodeWords';
+import type { StoredEpisodeEntry } from '@/store';
 import { showToast } from '@/ui/toast';
 
-import { shareAudio, shareTrack } from './episodeShare';
+import { shareAudio as shareWith, shareTrack } from './episodeShare';
 import { openShareSheet } from './shareSheet';
+
+const MISSING_AUDIO = {
+  broadcast: BROADCAST_MISSING_AUDIO,
+  search: SEARCH_MISSING_AUDIO,
+  downloads: DOWNLOADS_MISSING_AUDIO,
+};
+
+/** A share from one of the three places, in the words its screen gives. */
+const shareAudio = (place: keyof typeof MISSING_AUDIO, record: StoredEpisodeEntry) =>
+  shareWith(place, record, MISSING_AUDIO[place]);
 
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 // The phone's share sheet, which a test can turn into a browser's copy to the clipboard.

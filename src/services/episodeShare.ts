@@ -17,23 +17,19 @@ const cachedSettings = () =>
 const hasAudio = (record: StoredEpisodeEntry) =>
   typeof record.audio_file === 'string' && record.audio_file !== '';
 
-const MISSING_AUDIO_WARNING = {
-  broadcast: 'URL аудиофайла отсутствует',
-  search: 'URL аудиофайла отсутствует',
-  downloads: 'URL аудиофайла отсутсвует',
-} as const;
-
 /**
  * Shares an action sheet's episode: an invitation to the app from the broadcast screen, the audio
- * link from the search and downloads screens. Never fails; only the invitation reports back, and
- * any form says so when a browser copied it instead.
+ * link from the search and downloads screens. An episode without audio is only logged, in the
+ * screen's own words (`missingAudio`). Never fails; only the invitation reports back, and any
+ * form says so when a browser copied it instead.
  */
 export async function shareAudio(
   variant: 'broadcast' | 'search' | 'downloads',
   record: StoredEpisodeEntry,
+  missingAudio: string,
 ): Promise<void> {
   if (!hasAudio(record)) {
-    console.warn(MISSING_AUDIO_WARNING[variant]);
+    console.warn(missingAudio);
     return;
   }
   if (variant === 'broadcast') {

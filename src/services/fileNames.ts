@@ -9,7 +9,7 @@ export function sanitizeFileName(title: string): string {
 }
 
 /** What finds a saved file: the name chosen when it was saved, else the one its title gives. */
-export type SavedFileEntry = Pick<StoredEpisodeEntry, 'title' | 'fileName'>;
+type SavedFileEntry = Pick<StoredEpisodeEntry, 'title' | 'fileName'>;
 
 /** The name the file of a title is saved under when nothing else holds it. */
 export function titleFileName(title: string): string {

@@ -6,11 +6,16 @@ export {
   downloadAudio,
   requestStoragePermission,
   showPermissionDeniedAlert,
+  type DownloadWords,
+  type PlayerDownloadWords,
+  type Toast,
 } from './episodeDownload';
 export { shareAudio, shareTrack } from './episodeShare';
 export { playerEpisodeEntry } from './playerTrack';
 export { networkStatus, type ConnectionListener, type NetworkStatus } from './networkStatus';
 export { useIsConnected } from './useIsConnected';
+export { systemBack, type SystemBack, type SystemBackHandler } from './systemBack';
+export { useSystemBackCloses } from './useSystemBackCloses';
 export * from './imageColors';
 export { toOpenableLink } from './externalLink';
 export { linkOpener, type LinkOpener } from './linkOpener';

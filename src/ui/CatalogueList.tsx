@@ -4,10 +4,9 @@ import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-nati
 
 import { fixedRowLayout } from './fixedRowLayout';
 import { PullToRefresh } from './PullToRefresh';
+import { refreshIndicatorOffset } from './refreshIndicator';
 import { useScrollOffsetOnFocus } from './useScrollOffsetOnFocus';
 
-/** Where the catalogue lists draw their refresh indicator, from the top. */
-const REFRESH_INDICATOR_OFFSET = 447;
 const GAP = 10;
 const BOTTOM_SPACE = 20;
 
@@ -96,7 +95,7 @@ export function CatalogueList<T extends { id: unknown }>({
     <PullToRefresh
       onRefresh={onRefresh}
       refreshing={refreshing}
-      indicatorOffset={REFRESH_INDICATOR_OFFSET}
+      indicatorOffset={refreshIndicatorOffset(contentTop)}
       scrollOffset={scrollOffset}
       renderList={renderList}
     />

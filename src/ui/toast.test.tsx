@@ -19,13 +19,22 @@ jest.mock('react-native-toast-notifications', () => {
     isOpen: (id: string) => drawn.some((toast) => toast.id === id),
     drawn: () => drawn.map(({ message, type }) => [message, type]),
   };
-  return { Toast };
+  // The provider sets the handle once it has mounted.
+  let mounted = true;
+  return {
+    get Toast() {
+      return mounted ? Toast : undefined;
+    },
+    __setMounted: (value: boolean) => (mounted = value),
+    __library: Toast,
+  };
 });
 
-const library = jest.requireMock('react-native-toast-notifications').Toast as {
-  show: jest.Mock;
-  drawn: () => [string, string][];
+const mocked = jest.requireMock('react-native-toast-notifications') as {
+  __library: { show: jest.Mock; drawn: () => [string, string][] };
+  __setMounted: (mounted: boolean) => void;
 };
+const library = mocked.__library;
 
 describe('showToast', () => {
   it('keeps every toast of a burst, in order: a download that starts and ends at once tells both', async () => {
@@ -42,5 +51,21 @@ describe('showToast', () => {
       ]),
     );
     expect(library.show).toHaveBeenCalledTimes(4);
+  });
+
+  it('holds a message from before the provider mounted until it has: an offline start is told', async () => {
+    mocked.__setMounted(false);
+    library.show.mockClear();
+    showToast('Отсутствует подключение к интернету', { type: 'danger', placement: 'top' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(library.show).not.toHaveBeenCalled();
+    mocked.__setMounted(true);
+    await waitFor(() =>
+      expect(library.show).toHaveBeenCalledWith('Отсутствует подключение к интернету', {
+        type: 'danger',
+        placement: 'top',
+      }),
+    );
+    expect(library.show).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,13 +24,23 @@ export const TOAST_BOTTOM_OFFSET = 110;
 const waiting: (() => string | undefined)[] = [];
 let sending = false;
 const MOST_FRAMES_TO_WAIT = 30;
+// A message from the very start (no connection) may come before the provider is there: the web's
+// safe-area provider draws its children only once it has measured the page. It is held that long.
+const MOST_MS_TO_WAIT_FOR_PROVIDER = 10_000;
 
-function sendNext() {
-  const show = waiting.shift();
-  if (show === undefined) {
+function sendNext(heldSince = Date.now()) {
+  if (waiting.length === 0) {
     sending = false;
     return;
   }
+  if (Toast === undefined) {
+    if (Date.now() - heldSince < MOST_MS_TO_WAIT_FOR_PROVIDER)
+      requestAnimationFrame(() => sendNext(heldSince));
+    else waiting.length = 0;
+    if (waiting.length === 0) sending = false;
+    return;
+  }
+  const show = waiting.shift()!;
   const id = show();
   let frames = 0;
   const whenShown = () => {
@@ -44,7 +54,7 @@ function sendNext() {
 
 /**
  * Shows a toast from anywhere, components or plain code. The library sets its global handle when
- * the provider mounts; before that there is nowhere to show a toast, so the message is dropped.
+ * the provider mounts; a message from before that waits for it (for a few seconds at most).
  */
 export function showToast(message: string, options: ShowToastOptions = {}): void {
   // The library styles "danger"; an "error" toast looks the same.

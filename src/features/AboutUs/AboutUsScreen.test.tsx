@@ -1,12 +1,9 @@
-import { PortalProvider } from '@gorhom/portal';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ADMIN_BASE_URL, useGetAboutAsInfoQuery, type SiteSettings } from '@/api';
-import { cardSlides } from '@/navigation/cardSlides.testing';
 
+import { renderScreen as renderRoute } from '../../../jest/renderScreen';
 import { AboutUsScreen } from './AboutUsScreen';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), useGetAboutAsInfoQuery: jest.fn() }));
@@ -35,20 +32,8 @@ function given(state: ReturnType<typeof useGetAboutAsInfoQuery>) {
   jest.mocked(useGetAboutAsInfoQuery).mockReturnValue(state);
 }
 
-const Stack = createStackNavigator();
-
 async function renderScreen() {
-  const slides = cardSlides();
-  await render(
-    <NavigationContainer>
-      <PortalProvider>
-        <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={slides.listeners}>
-          <Stack.Screen name="AboutUsScreen" component={AboutUsScreen} />
-        </Stack.Navigator>
-      </PortalProvider>
-    </NavigationContainer>,
-  );
-  await slides.settled();
+  await renderRoute({ name: 'AboutUsScreen', component: AboutUsScreen }, { awaitSlides: true });
 }
 
 const pictureOf = (name: string) => screen.getByRole('image', { name }).props.source;

@@ -1,15 +1,13 @@
-import { PortalProvider } from '@gorhom/portal';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useGetEpisodesByBroadcastsQuery, useGetEpisodesCountQuery, type Episode } from '@/api';
-import { BROADCAST_SCREEN, type DrawerParamList } from '@/navigation';
+import { BROADCAST_SCREEN } from '@/navigation';
 import { handleTrackSelect } from '@/player';
 import { downloadAudio, shareAudio } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
 import { showToast } from '@/ui/toast';
 
+import { renderScreen as renderRoute } from '../../../jest/renderScreen';
 import { BroadcastScreen } from './BroadcastScreen';
 
 jest.mock('@/api', () => ({
@@ -60,21 +58,10 @@ function given({ isLoading = false, count = 12 as number | null, isCounting = fa
     .mockReturnValue({ episodesCount: count ?? undefined, isFetching: isCounting });
 }
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
-
 async function renderScreen() {
-  await render(
-    <NavigationContainer>
-      <PortalProvider>
-        <Drawer.Navigator screenOptions={{ headerShown: false }}>
-          <Drawer.Screen
-            name={BROADCAST_SCREEN}
-            component={BroadcastScreen}
-            initialParams={params}
-          />
-        </Drawer.Navigator>
-      </PortalProvider>
-    </NavigationContainer>,
+  await renderRoute(
+    { name: BROADCAST_SCREEN, component: BroadcastScreen, initialParams: params },
+    { navigator: 'drawer' },
   );
 }
 
@@ -170,6 +157,7 @@ describe('broadcast screen', () => {
     expect(shareAudio).toHaveBeenCalledWith(
       'broadcast',
       expect.objectContaining({ id: 10102, title: 'Выпуск 2', audio_file: episode(2).audio_file }),
+      'URL аудиофайла отсутствует',
     );
     expect(screen.getByRole('button', { name: 'Поделиться' })).toBeOnTheScreen();
   });
@@ -182,6 +170,9 @@ describe('broadcast screen', () => {
     expect(downloadAudio).toHaveBeenCalledWith(
       'broadcast',
       expect.objectContaining({ id: 10101, albumId: 101, comment: '' }),
+      expect.objectContaining({
+        refused: ['Для скачивания необходим доступ к памяти устройства', 'danger'],
+      }),
     );
     expect(screen.queryByRole('button', { name: 'Скачать' })).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { downloadAudio } from '@/services';
 
 import { broadcastEpisodeActions } from './broadcastActions';
+import { BROADCAST_DOWNLOAD_WORDS } from './episodeWords';
 import type { StoredEpisodeEntry } from '@/store';
 
 jest.mock('@/services', () => ({
@@ -30,6 +31,6 @@ describe('the broadcast screen\u2019s "Скачать"', () => {
 
     closed();
     await Promise.resolve();
-    expect(downloadAudio).toHaveBeenCalledWith('broadcast', selected);
+    expect(downloadAudio).toHaveBeenCalledWith('broadcast', selected, BROADCAST_DOWNLOAD_WORDS);
   });
 });

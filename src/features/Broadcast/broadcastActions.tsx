@@ -3,6 +3,8 @@ import { downloadAudio, shareAudio } from '@/services';
 import type { StoredEpisodeEntry } from '@/store';
 import { AppIcon, COLORS, showToast } from '@/ui';
 
+import { BROADCAST_DOWNLOAD_WORDS, BROADCAST_MISSING_AUDIO } from './episodeWords';
+
 const FAVORITE_ADDED_TOAST = 'Эпизод добавлен в избранное';
 
 type BroadcastActionsContext = {
@@ -33,7 +35,7 @@ export function broadcastEpisodeActions({
       icon: <EpisodeActionIcon name="link" size={20} />,
       title: 'Поделиться',
       action: () => {
-        if (selected) void shareAudio('broadcast', selected);
+        if (selected) void shareAudio('broadcast', selected, BROADCAST_MISSING_AUDIO);
       },
     },
     {
@@ -42,7 +44,9 @@ export function broadcastEpisodeActions({
       action: (sheet) => {
         if (!selected) return;
         // Started once the sheet has closed, so that the download's toasts appear over the screen.
-        void sheet.close().then(() => downloadAudio('broadcast', selected));
+        void sheet
+          .close()
+          .then(() => downloadAudio('broadcast', selected, BROADCAST_DOWNLOAD_WORDS));
       },
     },
   ];

@@ -2,12 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Files from '@dr.pogodin/react-native-fs';
 import Share from 'react-native-share';
 
-import {
-  listedTitles,
-  renderStoredScreen,
-  storedEntry,
-  storedRow as row,
-} from '@/features/Favorites/storedListTesting';
 import { playerService } from '@/player';
 import { savedFiles as deviceFiles } from '@/services';
 import {
@@ -18,6 +12,8 @@ import {
 } from '@/store';
 import { showToast } from '@/ui/toast';
 
+import { renderScreen as renderRoute } from '../../../jest/renderScreen';
+import { listedTitles, storedEntry, storedRow as row } from '../../../jest/storedLists';
 import { DownloadsScreen } from './DownloadsScreen';
 
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
@@ -35,7 +31,8 @@ const third = download(10103, 'Древний Новгород.', 'Древни�
 const keepFileOf = (entry: StoredEpisodeEntry) =>
   savedFiles.files.set(deviceFiles.savedEpisodePath(entry), 'ID3');
 
-const renderScreen = () => renderStoredScreen('DownloadsScreen', DownloadsScreen);
+const renderScreen = () =>
+  renderRoute({ name: 'DownloadsScreen', component: DownloadsScreen }, { awaitSlides: true });
 
 const listed = () => useDownloadedEpisodesStore.getState().downloadedEpisodes;
 const rowTitles = () => listedTitles([first, second, third]);

@@ -9,7 +9,7 @@ import { handleTrackSelectFromDownloads } from '@/player';
 import { shareAudio } from '@/services';
 import { useDownloadedEpisodesStore, type StoredEpisodeEntry } from '@/store';
 
-import { DOWNLOADS_TITLE } from './texts';
+import { DOWNLOADS_MISSING_AUDIO, DOWNLOADS_TITLE } from './texts';
 import { useDownloadedFilesCheck } from './useDownloadedFilesCheck';
 
 export const SHARE_TITLE = 'Поделиться';
@@ -35,7 +35,7 @@ export function DownloadsScreen() {
     {
       icon: <EpisodeActionIcon name="link" size={20} />,
       title: SHARE_TITLE,
-      run: (entry) => void shareAudio('downloads', entry),
+      run: (entry) => void shareAudio('downloads', entry, DOWNLOADS_MISSING_AUDIO),
     },
     {
       icon: <EpisodeActionIcon name="delete" size={20} />,

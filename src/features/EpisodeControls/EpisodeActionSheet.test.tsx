@@ -5,6 +5,7 @@ import { createRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { useBottomPlayerHeight } from '@/player';
+import { systemBack } from '@/services/systemBack';
 
 import { EpisodeActionSheet, type EpisodeActionSheetHandle } from './EpisodeActionSheet';
 
@@ -90,6 +91,17 @@ describe('EpisodeActionSheet', () => {
     await act(() => ref.current!.close().then(() => (settled += 1)));
     expect(settled).toBe(2);
     expect(screen.queryByRole('button', { name: 'Поделиться' })).toBeNull();
+  });
+
+  it('is closed by the system back action while open, before any screen goes back', async () => {
+    const { ref } = await renderSheet(true);
+    expect(systemBack.dispatchSystemBack()).toBe(false);
+    await act(() => ref.current?.open());
+    let taken = false;
+    await act(async () => void (taken = systemBack.dispatchSystemBack()));
+    expect(taken).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Поделиться' })).toBeNull();
+    expect(systemBack.dispatchSystemBack()).toBe(false);
   });
 
   it('runs the pressed action only, and stays open unless the action closes it', async () => {

@@ -5,6 +5,7 @@ import {
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
   type ComponentProps,
   type ReactNode,
   type Ref,
@@ -12,6 +13,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBottomPlayerHeight } from '@/player';
+import { useSystemBackCloses } from '@/services/useSystemBackCloses';
 import { COLORS, VelmoText } from '@/ui';
 import { SHEET_DEFAULTS } from '@/ui/sheetDefaults';
 import { SheetPortal } from '@/ui/sheetPortal';
@@ -73,21 +75,28 @@ export function EpisodeActionSheet({ actionButtonsData, episode, ref }: EpisodeA
   // The closing is animated: whoever waits for it is told once the sheet is gone.
   const isOpen = useRef(false);
   const waitingForClose = useRef<(() => void)[]>([]);
+  const [isShown, setIsShown] = useState(false);
   const onClosed = useCallback(() => {
     isOpen.current = false;
+    setIsShown(false);
     for (const resolve of waitingForClose.current.splice(0)) resolve();
   }, []);
   useEffect(() => onClosed, [onClosed]);
   const close = () =>
     new Promise<void>((resolve) => {
       if (!isOpen.current) return resolve();
+      // A sheet sliding away takes no back action: the screen goes back then.
+      setIsShown(false);
       waitingForClose.current.push(resolve);
       sheet.current?.dismiss();
     });
   const open = () => {
     isOpen.current = true;
+    setIsShown(true);
     sheet.current?.present();
   };
+  // The topmost thing goes first: an open sheet closes before the screen goes back.
+  useSystemBackCloses(isShown, () => void close());
   useImperativeHandle(ref, () => ({ open, close }), []);
 
   return (

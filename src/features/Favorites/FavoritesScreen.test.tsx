@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { playerService } from '@/player';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
 
-import { FavoritesScreen } from './FavoritesScreen';
+import { renderScreen as renderRoute } from '../../../jest/renderScreen';
 import {
   listedTitles,
-  renderStoredScreen,
   storedEntry as favourite,
   storedRow as row,
-} from './storedListTesting';
+} from '../../../jest/storedLists';
+import { FavoritesScreen } from './FavoritesScreen';
 
 // The last one was saved from the player screen: a text id and `album` instead of `albumId`.
 const fromPlayer: StoredEpisodeEntry = {
@@ -23,7 +23,8 @@ const favourites = [
   fromPlayer,
 ];
 
-const renderScreen = () => renderStoredScreen('FavoritesScreen', FavoritesScreen);
+const renderScreen = () =>
+  renderRoute({ name: 'FavoritesScreen', component: FavoritesScreen }, { awaitSlides: true });
 const addedLater = favourite(80101, 'Беседа 1');
 const rowTitles = () => listedTitles([...favourites, addedLater]);
 

@@ -6,6 +6,7 @@ import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { broadCastApi } from '@/api';
+import { systemBack } from '@/services/systemBack';
 import { useMessageStore } from '@/store';
 
 import { LiveQuestionSheet } from './LiveQuestionSheet';
@@ -56,6 +57,18 @@ describe('LiveQuestionSheet', () => {
       await screen.findByText('Ваш вопрос успешно отправлен! Мы ответим в ближайшее время'),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Оставьте свой вопрос')).not.toBeOnTheScreen();
+  });
+
+  it('is closed by the system back action while open, and leaves it to the screens when closed', async () => {
+    const { sheet } = await renderSheet(false);
+    expect(systemBack.dispatchSystemBack()).toBe(false);
+    await act(() => sheet.current.present());
+    expect(screen.getByText('Оставьте свой вопрос')).toBeOnTheScreen();
+    let taken = false;
+    await act(async () => void (taken = systemBack.dispatchSystemBack()));
+    expect(taken).toBe(true);
+    expect(screen.queryByText('Оставьте свой вопрос')).not.toBeOnTheScreen();
+    expect(systemBack.dispatchSystemBack()).toBe(false);
   });
 
   it('keeps what was typed when dragged closed and presented again', async () => {

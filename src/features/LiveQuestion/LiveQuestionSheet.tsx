@@ -1,7 +1,8 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, type Ref } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 
 import { useBottomPlayerHeight } from '@/player';
+import { useSystemBackCloses } from '@/services/useSystemBackCloses';
 import { SHEET_DEFAULTS } from '@/ui/sheetDefaults';
 import { SheetPortal } from '@/ui/sheetPortal';
 import { useNavigationBarSpace } from '@/ui/useNavigationBarSpace';
@@ -33,6 +34,13 @@ export function LiveQuestionSheet({ isAboutUs = false, ref }: LiveQuestionSheetP
   );
 
   const onSent = useCallback(() => sheet.current?.dismiss(), []);
+  // The topmost thing goes first: an open sheet closes before the screen goes back.
+  const [isOpen, setIsOpen] = useState(false);
+  // A sheet sliding away takes no second back action: the screen goes back then.
+  useSystemBackCloses(isOpen, () => {
+    setIsOpen(false);
+    sheet.current?.dismiss();
+  });
 
   return (
     <SheetPortal>
@@ -40,6 +48,8 @@ export function LiveQuestionSheet({ isAboutUs = false, ref }: LiveQuestionSheetP
         ref={attachSheet}
         {...SHEET_DEFAULTS}
         bottomInset={isAboutUs ? bottomPlayerHeight : navigationBar}
+        onChange={(index) => setIsOpen(index >= 0)}
+        onDismiss={() => setIsOpen(false)}
       >
         <BottomSheetScrollView keyboardShouldPersistTaps="handled">
           <LiveQuestionForm isAboutUs={isAboutUs} onSent={onSent} />

@@ -1,8 +1,6 @@
-import { PortalProvider } from '@gorhom/portal';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as volumeManager from 'react-native-volume-manager';
 
@@ -10,6 +8,7 @@ import { STREAM_STATUS_URL, STREAM_URL, createQueryClient } from '@/api';
 import { playerService, type Track } from '@/player';
 import { useBroadcastStore, useRadioStore } from '@/store';
 
+import { renderScreen as renderRoute } from '../../../jest/renderScreen';
 import { ANDROID_15_BARS, asAndroid, UnderSystemBars } from '../../../jest/systemBars';
 import { BroadcastPlayer } from './BroadcastPlayer';
 
@@ -31,7 +30,6 @@ let onAirTitle = 'Утренний эфир';
 const statusRequests = () =>
   jest.mocked(fetch).mock.calls.filter(([url]) => url === STREAM_STATUS_URL).length;
 
-const Stack = createStackNavigator();
 const MainScreen = () => <Text>Главная</Text>;
 const RubricsScreen = () => <Text>Рубрики</Text>;
 
@@ -45,20 +43,21 @@ const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
 
 async function renderScreen() {
   const client = createQueryClient();
-  await render(
-    <UnderSystemBars>
-      <QueryClientProvider client={client}>
-        <NavigationContainer ref={navigationRef} initialState={openedFromRubrics}>
-          <PortalProvider>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="MainScreen" component={MainScreen} />
-              <Stack.Screen name="CategoriesScreen" component={RubricsScreen} />
-              <Stack.Screen name="LiveStreamScreen" component={BroadcastPlayer} />
-            </Stack.Navigator>
-          </PortalProvider>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </UnderSystemBars>,
+  await renderRoute(
+    [
+      { name: 'MainScreen', component: MainScreen },
+      { name: 'CategoriesScreen', component: RubricsScreen },
+      { name: 'LiveStreamScreen', component: BroadcastPlayer },
+    ],
+    {
+      initialState: openedFromRubrics,
+      navigationRef,
+      wrapper: ({ children }) => (
+        <UnderSystemBars>
+          <QueryClientProvider client={client}>{children}</QueryClientProvider>
+        </UnderSystemBars>
+      ),
+    },
   );
   return client;
 }

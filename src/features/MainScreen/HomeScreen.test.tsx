@@ -1,6 +1,5 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hide as hideLaunchScreen } from 'expo-splash-screen';
 import { Text } from 'react-native';
 
@@ -11,14 +10,10 @@ import {
   useGetRubricsQuery,
   type StreamStatus,
 } from '@/api';
-import {
-  type DrawerParamList,
-  MAIN_SCREEN,
-  RUBRIC_SCREEN,
-  type RubricRouteParams,
-} from '@/navigation';
+import { MAIN_SCREEN, RUBRIC_SCREEN, type RubricRouteParams } from '@/navigation';
 import { useRubricsStore } from '@/store';
 
+import { renderScreen as renderRoute } from '../../../jest/renderScreen';
 import { handleOpenPlayer } from './handleOpenPlayer';
 import { HomeScreen } from './HomeScreen';
 
@@ -82,8 +77,6 @@ beforeEach(() => {
   jest.mocked(useGetAboutAsInfoQuery).mockReturnValue({ info: undefined, isFetching: false });
 });
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
-
 function RubricStandIn() {
   const { params } =
     useRoute<RouteProp<Record<typeof RUBRIC_SCREEN, RubricRouteParams>, typeof RUBRIC_SCREEN>>();
@@ -91,16 +84,14 @@ function RubricStandIn() {
 }
 
 /** Home as the drawer holds it, beside a stand-in for the rubric screen. */
-function Home() {
-  return (
-    <NavigationContainer>
-      <Drawer.Navigator screenOptions={{ headerShown: false }}>
-        <Drawer.Screen name={MAIN_SCREEN} component={HomeScreen} />
-        <Drawer.Screen name={RUBRIC_SCREEN} component={RubricStandIn} />
-      </Drawer.Navigator>
-    </NavigationContainer>
+const renderHome = () =>
+  renderRoute(
+    [
+      { name: MAIN_SCREEN, component: HomeScreen },
+      { name: RUBRIC_SCREEN, component: RubricStandIn },
+    ],
+    { navigator: 'drawer' },
   );
-}
 
 const tile = (name: string) => screen.getByRole('button', { name });
 const openedRubric = () => screen.queryByText(/^rubric /)?.props.children;
@@ -108,7 +99,7 @@ const openedRubric = () => screen.queryByText(/^rubric /)?.props.children;
 describe('home screen', () => {
   it('shows only the loader while the rubrics are fetching', async () => {
     given({ rubrics: undefined, isFetching: true });
-    await render(<Home />);
+    await renderHome();
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByText('ПРЯМОЙ ЭФИР')).toBeNull();
     expect(screen.queryByText('Рубрики')).toBeNull();
@@ -118,7 +109,7 @@ describe('home screen', () => {
 
   it('shows the fetched rubrics under the live header and keeps them as the offline copy', async () => {
     given({ rubrics: fetched });
-    await render(<Home />);
+    await renderHome();
 
     expect(screen.getByRole('header', { name: 'ПРЯМОЙ ЭФИР' })).toBeOnTheScreen();
     expect(screen.getByText('Вечерняя сказка')).toBeTruthy();
@@ -133,14 +124,14 @@ describe('home screen', () => {
 
   it('an empty list received while connected empties the offline copy', async () => {
     given({ rubrics: [] });
-    await render(<Home />);
+    await renderHome();
     expect(screen.queryByText('Архив')).toBeNull();
     expect(useRubricsStore.getState().offlineRubrics).toEqual([]);
   });
 
   it('offline without a fetched list shows the stored rubrics, whose tiles ignore presses', async () => {
     given({ rubrics: undefined, isConnected: false });
-    await render(<Home />);
+    await renderHome();
 
     await fireEvent.press(tile('Архив'));
     expect(openedRubric()).toBeUndefined();
@@ -154,7 +145,7 @@ describe('home screen', () => {
 
   it('a list fetched earlier keeps its tiles working offline and is not stored again', async () => {
     given({ rubrics: fetched, isConnected: false });
-    await render(<Home />);
+    await renderHome();
     await fireEvent.press(tile('История'));
     expect(openedRubric()).toBe(`rubric 1: История ${fetched[0]!.url}`);
     expect(useRubricsStore.getState().offlineRubrics).toEqual(stored);
@@ -162,7 +153,7 @@ describe('home screen', () => {
 
   it('the listen button starts the live stream with the status the screen holds', async () => {
     given({ rubrics: fetched });
-    await render(<Home />);
+    await renderHome();
     await fireEvent.press(screen.getByRole('button', { name: 'Слушать' }));
     expect(handleOpenPlayer).toHaveBeenCalledWith(status);
   });
@@ -178,7 +169,7 @@ describe('home screen', () => {
           }),
       );
       given({ rubrics: fetched });
-      await render(<Home />);
+      await renderHome();
 
       const refreshControl = () => screen.getByTestId('rubrics-list').props.refreshControl;
       await act(async () => refreshControl().props.onRefresh());
@@ -195,7 +186,7 @@ describe('home screen', () => {
     jest.useFakeTimers();
     try {
       given({ rubrics: fetched });
-      await render(<Home />);
+      await renderHome();
       await act(() => jest.advanceTimersByTime(4999));
       expect(refetchStatus).not.toHaveBeenCalled();
       await act(() => jest.advanceTimersByTime(1));

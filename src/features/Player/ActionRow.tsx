@@ -6,6 +6,7 @@ import { downloadAudio, shareTrack } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
 import { AppIcon, AppIconName, COLORS, VelmoText } from '@/ui';
 
+import { PLAYER_DOWNLOAD_WORDS } from './episodeWords';
 import { handleFavoritePress, isFavoriteTrack } from './favoriteTrack';
 
 const ACTION_COLOR = 'rgba(255, 255, 255, 0.5)';
@@ -71,7 +72,7 @@ export function ActionRow({ track }: { track: Track }) {
           icon="download"
           label="Скачать"
           accessibilityLabel="Скачать"
-          onPress={() => void downloadAudio('player', track)}
+          onPress={() => void downloadAudio('player', track, PLAYER_DOWNLOAD_WORDS)}
         />
       </View>
       <SleepTimerButton withEndOfEpisode color={ACTION_COLOR} />

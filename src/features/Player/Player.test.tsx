@@ -1,7 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import ImageColors from 'react-native-image-colors';
@@ -12,6 +11,7 @@ import { downloadAudio, shareTrack } from '@/services';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
 import { showToast } from '@/ui/toast';
 
+import { renderScreen as renderRoute } from '../../../jest/renderScreen';
 import { ANDROID_15_BARS, asAndroid, UnderSystemBars } from '../../../jest/systemBars';
 import { Player } from './Player';
 
@@ -49,7 +49,6 @@ const broadcast101 = {
 };
 
 type Params = Record<string, object | undefined>;
-const Stack = createStackNavigator<Params>();
 const MainScreen = () => <Text>Главная</Text>;
 function BroadcastScreen({ route }: StackScreenProps<Params>) {
   return <Text>{`Передача: ${JSON.stringify(route.params)}`}</Text>;
@@ -57,18 +56,20 @@ function BroadcastScreen({ route }: StackScreenProps<Params>) {
 
 async function renderPlayer() {
   const client = createQueryClient();
-  await render(
-    <UnderSystemBars>
-      <QueryClientProvider client={client}>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName="PlayerScreen" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="MainScreen" component={MainScreen} />
-            <Stack.Screen name="PlayerScreen" component={Player} />
-            <Stack.Screen name="BroadcastScreen" component={BroadcastScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </QueryClientProvider>
-    </UnderSystemBars>,
+  await renderRoute(
+    [
+      { name: 'MainScreen', component: MainScreen },
+      { name: 'PlayerScreen', component: Player },
+      { name: 'BroadcastScreen', component: BroadcastScreen },
+    ],
+    {
+      initialRouteName: 'PlayerScreen',
+      wrapper: ({ children }) => (
+        <UnderSystemBars>
+          <QueryClientProvider client={client}>{children}</QueryClientProvider>
+        </UnderSystemBars>
+      ),
+    },
   );
   return client;
 }
@@ -317,7 +318,11 @@ describe('Player', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Поделиться' }));
     expect(shareTrack).toHaveBeenCalledWith(episode('2'));
     await fireEvent.press(screen.getByRole('button', { name: 'Скачать' }));
-    expect(downloadAudio).toHaveBeenCalledWith('player', episode('2'));
+    expect(downloadAudio).toHaveBeenCalledWith(
+      'player',
+      episode('2'),
+      expect.objectContaining({ succeeded: ['Файл успешно скачан', 'success'] }),
+    );
   });
 
   it('holds the speed at the left end of the action line and the sleep timer at its right', async () => {

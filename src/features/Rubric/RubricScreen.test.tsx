@@ -1,6 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import {
   queryClient,
@@ -11,6 +9,7 @@ import {
 import { RUBRIC_SCREEN, type DrawerParamList } from '@/navigation';
 import { useGetImageColors } from '@/services';
 
+import { renderScreen as renderRoute } from '../../../jest/renderScreen';
 import { RubricScreen } from './RubricScreen';
 
 jest.mock('@/api', () => ({
@@ -50,15 +49,10 @@ function given({ isLoading = false, colorsLoading = false } = {}) {
     .mockReturnValue({ imageColors: undefined, isLoading: colorsLoading });
 }
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
-
 async function renderScreen(routeParams: DrawerParamList[typeof RUBRIC_SCREEN] = params) {
-  await render(
-    <NavigationContainer>
-      <Drawer.Navigator screenOptions={{ headerShown: false }}>
-        <Drawer.Screen name={RUBRIC_SCREEN} component={RubricScreen} initialParams={routeParams} />
-      </Drawer.Navigator>
-    </NavigationContainer>,
+  await renderRoute(
+    { name: RUBRIC_SCREEN, component: RubricScreen, initialParams: routeParams },
+    { navigator: 'drawer' },
   );
 }
 

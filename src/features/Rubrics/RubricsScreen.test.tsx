@@ -1,17 +1,12 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useGetRubricsQuery } from '@/api';
-import {
-  type DrawerParamList,
-  RUBRIC_SCREEN,
-  type RubricRouteParams,
-  RUBRICS_SCREEN,
-} from '@/navigation';
+import { RUBRIC_SCREEN, type RubricRouteParams, RUBRICS_SCREEN } from '@/navigation';
 import { useRubricsStore } from '@/store';
 
+import { renderScreen as renderRoute } from '../../../jest/renderScreen';
 import { RubricsScreen } from './RubricsScreen';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), useGetRubricsQuery: jest.fn() }));
@@ -21,8 +16,6 @@ const rubrics = [
   { id: 4, name: 'Музыка', url: 'http://127.0.0.1:8780/media/images/rubric-4.png' },
 ];
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
-
 function RubricStandIn() {
   const { params } =
     useRoute<RouteProp<Record<typeof RUBRIC_SCREEN, RubricRouteParams>, typeof RUBRIC_SCREEN>>();
@@ -30,13 +23,12 @@ function RubricStandIn() {
 }
 
 async function renderScreen() {
-  await render(
-    <NavigationContainer>
-      <Drawer.Navigator screenOptions={{ headerShown: false }}>
-        <Drawer.Screen name={RUBRICS_SCREEN} component={RubricsScreen} />
-        <Drawer.Screen name={RUBRIC_SCREEN} component={RubricStandIn} />
-      </Drawer.Navigator>
-    </NavigationContainer>,
+  await renderRoute(
+    [
+      { name: RUBRICS_SCREEN, component: RubricsScreen },
+      { name: RUBRIC_SCREEN, component: RubricStandIn },
+    ],
+    { navigator: 'drawer' },
   );
 }
 

@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { useGetScheduleQuery, type ScheduleEntry } from '@/api';
-import { cardSlides } from '@/navigation/cardSlides.testing';
 
+import { renderScreen as renderRoute } from '../../../jest/renderScreen';
 import { ScheduleScreen } from './ScheduleScreen';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), useGetScheduleQuery: jest.fn() }));
@@ -29,18 +27,8 @@ function given(state: ReturnType<typeof useGetScheduleQuery>) {
   jest.mocked(useGetScheduleQuery).mockReturnValue(state);
 }
 
-const Stack = createStackNavigator();
-
 async function renderScreen() {
-  const slides = cardSlides();
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={slides.listeners}>
-        <Stack.Screen name="ScheduleScreen" component={ScheduleScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await slides.settled();
+  await renderRoute({ name: 'ScheduleScreen', component: ScheduleScreen }, { awaitSlides: true });
 }
 
 const shownTimes = () =>

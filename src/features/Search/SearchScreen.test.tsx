@@ -1,7 +1,4 @@
-import { PortalProvider } from '@gorhom/portal';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   useGetSearchEpisodesQuery,
@@ -16,8 +13,8 @@ import { navigate } from '@/navigation';
 import { playerService } from '@/player';
 import { downloadAudio } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
-import { cardSlides } from '@/navigation/cardSlides.testing';
 
+import { renderScreen as renderRoute } from '../../../jest/renderScreen';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('@/services/episodeDownload', () => ({ downloadAudio: jest.fn() }));
@@ -89,20 +86,8 @@ function searchesAnswer() {
   }));
 }
 
-const Stack = createStackNavigator();
-
 async function renderScreen() {
-  const slides = cardSlides();
-  await render(
-    <NavigationContainer>
-      <PortalProvider>
-        <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={slides.listeners}>
-          <Stack.Screen name="SearchScreen" component={SearchScreen} />
-        </Stack.Navigator>
-      </PortalProvider>
-    </NavigationContainer>,
-  );
-  await slides.settled();
+  await renderRoute({ name: 'SearchScreen', component: SearchScreen }, { awaitSlides: true });
 }
 
 /** The phrases each search was last asked for, broadcasts and episodes. */
@@ -259,6 +244,12 @@ describe('search screen', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Скачать' }));
     expect(screen.queryByRole('button', { name: 'Скачать' })).toBeNull();
-    expect(downloadAudio).toHaveBeenCalledWith('search', episodesFound[1]);
+    expect(downloadAudio).toHaveBeenCalledWith(
+      'search',
+      episodesFound[1],
+      expect.objectContaining({
+        refused: ['Ошибка Доступ к памяти устройства отклонен', 'normal'],
+      }),
+    );
   });
 });

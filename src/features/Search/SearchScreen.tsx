@@ -19,6 +19,7 @@ import { downloadAudio, shareAudio } from '@/services';
 import { useFavoriteEpisodesStore } from '@/store';
 import { AppIcon, COLORS } from '@/ui';
 
+import { SEARCH_DOWNLOAD_WORDS, SEARCH_MISSING_AUDIO } from './episodeWords';
 import { SearchHeader } from './SearchHeader';
 import { SearchResultsList } from './SearchResultsList';
 import { SearchSectionButton } from './SearchSectionButton';
@@ -71,7 +72,7 @@ export function SearchScreen() {
       icon: <EpisodeActionIcon name="link" size={20} />,
       title: SHARE_TITLE,
       action: () => {
-        if (selected) void shareAudio('search', selected);
+        if (selected) void shareAudio('search', selected, SEARCH_MISSING_AUDIO);
       },
     },
     {
@@ -80,7 +81,7 @@ export function SearchScreen() {
       action: () => {
         if (!selected) return;
         // Started once the sheet has closed, so that the download's toasts appear over the screen.
-        void closeSheet().then(() => downloadAudio('search', selected));
+        void closeSheet().then(() => downloadAudio('search', selected, SEARCH_DOWNLOAD_WORDS));
       },
     },
   ];

@@ -1,14 +1,9 @@
-// Shared by the favourites and downloads screens' tests: stored entries, the screen inside a
-// navigator, and the rows a listener sees.
-import { PortalProvider } from '@gorhom/portal';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+// Shared by the favourites and downloads screens' tests: stored entries and the rows a listener
+// sees.
+import { screen, within } from '@testing-library/react-native';
 
 import { formatTime } from '@/features/EpisodeControls';
 import type { StoredEpisodeEntry } from '@/store';
-import { cardSlides } from '@/navigation/cardSlides.testing';
 
 /** An entry as the broadcast screen stores it, its texts made from the title. */
 export function storedEntry(
@@ -27,23 +22,6 @@ export function storedEntry(
     comment: '',
     ...more,
   };
-}
-
-const Stack = createStackNavigator();
-
-/** Renders a screen as the only route of a stack, as the drawer holds it, with App's sheet portal. */
-export async function renderStoredScreen(name: string, component: ComponentType) {
-  const slides = cardSlides();
-  await render(
-    <NavigationContainer>
-      <PortalProvider>
-        <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={slides.listeners}>
-          <Stack.Screen name={name} component={component} />
-        </Stack.Navigator>
-      </PortalProvider>
-    </NavigationContainer>,
-  );
-  await slides.settled();
 }
 
 /** A row's spoken name: the texts it shows, as a screen reader joins them. */
