@@ -22,3 +22,16 @@ for (const file of fs.readdirSync(mocksDir).sort()) {
 
 // Shared machines are slow at times: give waitFor and findBy* more than the default second.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// The query cache's expiry timers run for minutes to hours: in tests they must not keep a worker
+// alive once its files are done (the timers still fire while it runs, fake timers included).
+const unref = (timer) => {
+  timer?.unref?.();
+  return timer;
+};
+require('@tanstack/query-core').timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => unref(globalThis.setTimeout(callback, delay)),
+  clearTimeout: (timer) => globalThis.clearTimeout(timer),
+  setInterval: (callback, delay) => unref(globalThis.setInterval(callback, delay)),
+  clearInterval: (timer) => globalThis.clearInterval(timer),
+});

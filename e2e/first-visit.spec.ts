@@ -3,7 +3,7 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-import { enterHome, openFromMenu } from './screens.ts';
+import { enterHome, expectRoute, liveScreenText, openFromMenu } from './screens.ts';
 
 declare global {
   interface Window {
@@ -116,5 +116,27 @@ test.describe("home's pulsing ring in a browser", () => {
     await page.waitForTimeout(2000);
     expect(await runningAnimations(page)).toEqual([]);
     expect(await styleWritesDuring(page, 2000)).toBe(0);
+  });
+});
+
+test.describe('the screens one tap from home', () => {
+  test('are fetched once home has drawn its grid: the live screen opens without fetching code', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('.js')) scripts.push(request.url());
+    });
+    await enterHome(page);
+    await expect(page.getByRole('button', { name: 'Слушать' })).toBeVisible();
+    // The page settles: the idle moment comes and the next screens' code arrives.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    const before = scripts.length;
+
+    await page.getByRole('button', { name: 'Слушать' }).click();
+    await expectRoute(page, 'LiveStreamScreen');
+    await expect(liveScreenText(page, 'Сейчас воспроизводится')).toBeInViewport();
+    expect(scripts.slice(before)).toEqual([]);
   });
 });

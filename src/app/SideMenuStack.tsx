@@ -3,7 +3,9 @@ import {
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+
+import { useGetRubricsQuery } from '@/api';
 
 import { HomeScreen } from '@/features/MainScreen';
 import { whenIdle } from '@/services/whenIdle';
@@ -80,10 +82,45 @@ function renderSideMenu({ navigation }: DrawerContentComponentProps) {
  * with no earlier screen it leaves the drawer to the stack beneath.
  */
 export function SideMenuStack() {
-  // Once home is drawn and the page has a quiet moment, the next screens' code is fetched and
-  // evaluated, so that the first tap does not wait for it; the stream still connects at the tap.
-  useEffect(() => whenIdle(() => NEAR_HOME.forEach((screen) => screen.preload())), []);
+  return (
+    <>
+      <Screens />
+      <NearScreensAhead />
+    </>
+  );
+}
 
+/**
+ * Once home has drawn its grid and the page has a quiet moment, the next screens' code is fetched
+ * and evaluated, so that the first tap does not wait for it and home's drawing never does; the
+ * stream still connects at the tap. Beside the drawer, so that its query does not redraw it.
+ */
+function NearScreensAhead() {
+  const { isFetching } = useGetRubricsQuery();
+  const started = useRef(false);
+  const stop = useRef(() => {});
+  useEffect(() => () => stop.current(), []);
+  useEffect(() => {
+    if (isFetching || started.current) return;
+    started.current = true;
+    let stopped = false;
+    let cancelIdle = () => {};
+    stop.current = () => {
+      stopped = true;
+      cancelIdle();
+    };
+    // One screen per quiet moment: each module's evaluation stays a short task of its own.
+    const next = (index: number) => {
+      const screen = NEAR_HOME[index];
+      if (stopped || !screen) return;
+      cancelIdle = whenIdle(() => void screen.preload().then(() => next(index + 1)));
+    };
+    next(0);
+  }, [isFetching]);
+  return null;
+}
+
+function Screens() {
   return (
     <Drawer.Navigator
       initialRouteName={MAIN_SCREEN}

@@ -1,8 +1,11 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Fetches and evaluates the screen's module ahead of its first opening; a failure is retried then. */
-  preload(): void;
+  /**
+   * Fetches and evaluates the screen's module ahead of its first opening; resolves when done,
+   * also on a failure, which is retried at the opening.
+   */
+  preload(): Promise<void>;
 };
 
 /**
@@ -24,6 +27,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       </Suspense>
     );
   }
-  LazyScreen.preload = () => void fetchModule().catch(() => undefined);
+  LazyScreen.preload = () =>
+    fetchModule().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
