@@ -10,7 +10,7 @@ import { baseUrl, webOrigin } from './env.ts';
 import { expect, expectAudioAdvancing, test, type Station } from './fixtures.ts';
 import { startApp, storedLists } from './listenerState.ts';
 import { savedFiles, servedHash } from './savedFiles.ts';
-import { button, expectRoute, openFromMenu, visibleButton } from './screens.ts';
+import { button, expectRoute, openFromMenu, tapCentre, visibleButton } from './screens.ts';
 
 const STARTED = 'Скачивание началось';
 const SAVED = 'Файл успешно скачан';
@@ -67,7 +67,19 @@ async function openBroadcast(page: Page) {
 
 /** The episode's menu on the broadcast screen, then one of the sheet's actions. */
 async function sheetAction(page: Page, episode: Episode, action: string) {
-  await button(page, `Действия с эпизодом «${episode.title}»`).click();
+  const menu = button(page, `Действия с эпизодом «${episode.title}»`);
+  // The last sheet's backdrop fades out after the sheet has left: tap once nothing covers the
+  // button, where a finger would (click() would scroll the list away under the header instead).
+  await expect
+    .poll(() =>
+      menu.evaluate((control) => {
+        const box = control.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return top !== null && control.contains(top);
+      }),
+    )
+    .toBe(true);
+  await tapCentre(page, menu);
   const sheet = page.getByTestId('episode-action-sheet');
   await expect(sheet.getByText(episode.title, { exact: true })).toBeInViewport();
   await sheet.getByRole('button', { name: action }).click();

@@ -111,6 +111,8 @@ describe('paged accessors', () => {
     await act(() =>
       client.invalidateQueries({ queryKey: rubricsApi.getEpisodesByBroadcasts(7).queryKey }),
     );
+    // The hook hears of the refetch's end in the cache's next batch of notifications.
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(offsets()).toEqual(['0', '5']);
     expect(flattenPages(result.current.episodes)).toHaveLength(10);
   });
