@@ -251,6 +251,21 @@ test.describe('home screen', () => {
     await expect(firstTile).toBeEnabled();
   });
 
+  test('pictures slower than the 10 s a picture may take still arrive, tried again', async ({
+    page,
+    station,
+  }) => {
+    // Every first try gives up at 10 s, three at a time; the tries again, with 20 s, then arrive.
+    test.setTimeout(120_000);
+    const rubrics = await stationRubrics();
+    await station.control('fault', { route: 'media', delayMs: 12_000 });
+    await enterHome(page);
+    const tile = page.getByRole('button', { name: rubrics[0]!.name, exact: true });
+    await expect(tile).toBeVisible();
+    const tilePicture = () => tile.evaluate((element) => element.querySelector('img')?.src ?? '');
+    await expect.poll(tilePicture, { timeout: 80_000 }).toContain('rubric-1');
+  });
+
   test('an offline start tells the listener once, at the top, in red', async ({
     page,
     context,

@@ -56,7 +56,8 @@ export function BottomPlayer() {
 function BottomPlayerBar({ track }: { track: Track }) {
   const insets = useSafeAreaInsets();
   const isLiveStream = isLiveStreamTrack(track);
-  const artwork = useShownPicture(barArtwork(track, isLiveStream));
+  // Loaded with high priority: ahead of the lists' pictures that wait.
+  const artwork = useShownPicture(barArtwork(track, isLiveStream), { priority: 'high' });
 
   return (
     <Animated.View

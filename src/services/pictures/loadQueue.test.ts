@@ -1,4 +1,4 @@
-import { createLoadQueue, type Load } from './loadQueue';
+import { createLoadQueue, LoadTimeoutError, type Load } from './loadQueue';
 
 const LIMIT_MS = 10_000;
 
@@ -59,6 +59,26 @@ describe('picture load queue', () => {
     next.finish();
     await expect(waiting).resolves.toBe('next');
     expect(queue.running()).toBe(0);
+  });
+
+  it('puts a load asked for first ahead of those waiting, and keeps a load’s own time limit', async () => {
+    const log: string[] = [];
+    const queue = createLoadQueue(1, LIMIT_MS);
+    const [running, list, artwork] = ['running', 'list', 'artwork'].map((name) =>
+      controlledLoad(log, name),
+    );
+    const slow = queue.run(running!.load, undefined, { timeLimitMs: 2 * LIMIT_MS });
+    void queue.run(list!.load);
+    void queue.run(artwork!.load, undefined, { first: true });
+    const failure = expect(slow).rejects.toBeInstanceOf(LoadTimeoutError);
+
+    jest.advanceTimersByTime(LIMIT_MS);
+    await settle();
+    expect(log).toEqual(['start running']);
+    jest.advanceTimersByTime(LIMIT_MS);
+    await failure;
+    await settle();
+    expect(log).toEqual(['start running', 'abort running', 'start artwork']);
   });
 
   type GiveUp = [what: string, when: 'before' | 'waiting' | 'running', expected: string[]];

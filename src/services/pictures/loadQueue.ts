@@ -1,12 +1,27 @@
+/** A load given up at its time limit: worth another try, with more time. */
+export class LoadTimeoutError extends Error {
+  constructor(milliseconds: number) {
+    super(`no answer in ${milliseconds} ms`);
+    this.name = 'LoadTimeoutError';
+  }
+}
+
 /** One load: started with a signal that aborts it when the caller gives up. */
 export type Load<T> = (signal: AbortSignal) => Promise<T>;
+
+export type LoadTurn = {
+  /** Ahead of the loads that wait (the mini player's artwork before the lists' pictures). */
+  first?: boolean;
+  /** This load's own time limit, instead of the queue's. */
+  timeLimitMs?: number;
+};
 
 export type LoadQueue = {
   /**
    * Runs `load` once fewer than the queue's limit run; a load given up (`signal`) before its turn
    * never starts, and one under way is aborted. Rejects with the signal's reason when given up.
    */
-  run<T>(load: Load<T>, signal?: AbortSignal): Promise<T>;
+  run<T>(load: Load<T>, signal?: AbortSignal, turn?: LoadTurn): Promise<T>;
   /** Loads under way now. */
   running(): number;
 };
@@ -25,17 +40,15 @@ export function createLoadQueue(limit: number, timeLimitMs: number): LoadQueue {
     waiting.shift()?.();
   };
 
-  function run<T>(load: Load<T>, signal?: AbortSignal): Promise<T> {
+  function run<T>(load: Load<T>, signal?: AbortSignal, turn: LoadTurn = {}): Promise<T> {
+    const limitMs = turn.timeLimitMs ?? timeLimitMs;
     return new Promise<T>((resolve, reject) => {
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
       const giveUp = () => controller.abort(signal?.reason);
       const start = () => {
         active++;
-        timer = setTimeout(
-          () => controller.abort(new Error(`no answer in ${timeLimitMs} ms`)),
-          timeLimitMs,
-        );
+        timer = setTimeout(() => controller.abort(new LoadTimeoutError(limitMs)), limitMs);
         load(controller.signal)
           .then(resolve, reject)
           .finally(() => {
@@ -54,7 +67,8 @@ export function createLoadQueue(limit: number, timeLimitMs: number): LoadQueue {
         start();
         return;
       }
-      waiting.push(start);
+      if (turn.first) waiting.unshift(start);
+      else waiting.push(start);
       controller.signal.addEventListener('abort', () => {
         const at = waiting.indexOf(start);
         if (at < 0) return;

@@ -5,4 +5,5 @@ import type { PictureLoader } from './pictureLoader';
 export const pictureLoader = {
   load: async () => true,
   isLoaded: () => true,
+  wasGivenUp: () => false,
 } satisfies PictureLoader;

@@ -6,6 +6,8 @@ export type PictureLoadOptions = {
   anonymous?: boolean;
   /** Gives the load up (its screen went away). */
   signal?: AbortSignal;
+  /** Ahead of the pictures that wait: the mini player's artwork ("loaded with high priority"). */
+  priority?: 'high';
 };
 
 export type PictureLoader = {
@@ -13,6 +15,8 @@ export type PictureLoader = {
   load(address: string, options?: PictureLoadOptions): Promise<boolean>;
   /** Whether `address` loaded before and shows at once. */
   isLoaded(address: string): boolean;
+  /** Whether the last load of `address` was given up for taking too long: worth another try. */
+  wasGivenUp(address: string): boolean;
 };
 
 export declare const pictureLoader: PictureLoader;
