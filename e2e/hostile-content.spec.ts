@@ -19,6 +19,7 @@ const SLOW_SCREEN = { timeout: 20_000 };
 
 declare global {
   var __velmoInjected: string | undefined;
+  var __servedInlineScripts: Set<Element> | undefined;
 }
 
 /** Request offsets of one backend route, in order. */
@@ -45,7 +46,9 @@ async function expectInert(page: Page) {
       (element) => element.offsetParent !== null,
     );
     return {
-      injected: document.querySelectorAll('body script:not([src]), img[onerror]').length,
+      injected: [...document.querySelectorAll('body script:not([src]), img[onerror]')].filter(
+        (element) => !globalThis.__servedInlineScripts?.has(element),
+      ).length,
       oversized: shown
         .map((element) => element.getBoundingClientRect())
         .filter((box) => box.right > 0 && (box.width > 391 || box.height > 844))
@@ -81,6 +84,14 @@ test.describe('hostile catalogue', () => {
       await station.control('catalogue', { hostile: true });
       await setUp(station);
       const episodeRequests = recordOffsets(page, 'rubrics/get-tracks');
+      // The page's own first-paint script is served inline; only scripts made later count.
+      await page.addInitScript(() =>
+        document.addEventListener('DOMContentLoaded', () => {
+          globalThis.__servedInlineScripts = new Set(
+            document.querySelectorAll('script:not([src])'),
+          );
+        }),
+      );
 
       await page.goto('/');
       await page.getByRole('button', { name: 'Войти' }).click();

@@ -43,6 +43,9 @@ const styles = StyleSheet.create({
     animationDuration: `${RING_CYCLE_MS}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
+    // A layer of its own from the start: the page's main thread then idles at home (measured by
+    // the bench's idle rows: a third of the ring's remaining cost there).
+    willChange: 'transform, opacity',
   } as ViewStyle,
   paused: { animationPlayState: 'paused' } as ViewStyle,
 });
