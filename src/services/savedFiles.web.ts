@@ -40,6 +40,13 @@ const isMissing = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
+const isLocked = (error: unknown) =>
+  error instanceof DOMException &&
+  (error.name === 'NoModificationAllowedError' || error.name === 'InvalidStateError');
+
+const REMOVE_ATTEMPTS = 20;
+const REMOVE_RETRY_MS = 100;
+
 async function findFile(name: string): Promise<FileSystemFileHandle | undefined> {
   // A damaged entry's kept name may point outside the folder: no file of ours then.
   if (name === '' || name.includes('/')) return undefined;
@@ -91,7 +98,14 @@ const fileSteps = {
     });
     // Streamed straight into the file: the episode is never held in memory whole.
     const body = response.body ?? new Blob([]).stream();
-    await body.pipeThrough(counted).pipeTo(await handle.createWritable());
+    const writable = await handle.createWritable();
+    try {
+      await body.pipeThrough(counted).pipeTo(writable, { preventAbort: true });
+    } catch (error) {
+      // The file stays locked until its writer is given up, and a locked file cannot be removed.
+      await writable.abort(error).catch(() => undefined);
+      throw error;
+    }
     return { status: response.status, bytesWritten, contentLength };
   },
   async replaceFile(from, to) {
@@ -102,10 +116,17 @@ const fileSteps = {
   },
   async removeFile(name) {
     forgetAddress(name);
-    try {
-      await (await savedEpisodesFolder()).removeEntry(name);
-    } catch (error) {
-      if (!isMissing(error)) throw error;
+    const directory = await savedEpisodesFolder();
+    for (let attempt = 1; ; attempt++) {
+      try {
+        await directory.removeEntry(name);
+        return;
+      } catch (error) {
+        if (isMissing(error)) return;
+        // A writer that broke off may hold the file a moment longer than its abort takes.
+        if (!isLocked(error) || attempt === REMOVE_ATTEMPTS) throw error;
+        await new Promise((resolve) => setTimeout(resolve, REMOVE_RETRY_MS));
+      }
     }
   },
 } satisfies FileSteps;
