@@ -4,8 +4,8 @@
 // Every Playwright worker has a station and a web server of its own (started by the worker fixture
 // in fixtures.ts), so that the faults one test switches on never reach a test in another worker.
 // Worker n (Playwright's parallel index, in TEST_PARALLEL_INDEX; 0 outside the workers) takes each
-// port below plus n × VELMO_E2E_PORT_STEP. The constants are computed where a spec file is loaded,
-// in its own worker, so a spec imports them from here and always reaches its worker's station.
+// port below plus n × VELMO_E2E_PORT_STEP. The constants are computed where a test file is loaded,
+// in its own worker, so a test file imports them from here and always reaches its worker's station.
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 

@@ -3,7 +3,7 @@
 // policy blocks (on every screen any test reaches), and a handle on the demo station.
 //
 // Each worker runs its own demo station and web server (workerStation.ts), started before its first
-// test and stopped after its last; the addresses in env.ts are the worker's own, so spec files
+// test and stopped after its last; the addresses in env.ts are the worker's own, so test files
 // import `test` and `expect` from here and addresses from env.ts as they always have. A page that
 // reaches another worker's station or web server fails its test.
 import { test as base, expect, type Locator, type Page } from '@playwright/test';

@@ -48,7 +48,7 @@ const escapeHtml = (text: string) =>
 // Text sizes as the app draws them in a browser (not iOS).
 const px = (size: number) => `${resolveFontSize(size, false)}px`;
 
-// The welcome screen's blocks, as the app lays them out (Part of the welcome screen: insets 69
+// The welcome screen's blocks, as the app lays them out (the welcome screen's insets 69
 // and 32, the logo at 183 × 39, the text block 30 from the sides, the button 52 high and as wide
 // as the window less 60, in the phone column of a wide page).
 const WELCOME_LOGO = { width: 183, height: 39 };

@@ -16,7 +16,7 @@ export function startNotifications(): void {
 }
 
 /**
- * Starts the set-up when the platform asks for it: at once on phones, in the Part's order; in a
+ * Starts the set-up when the platform asks for it: on phones at once, at start-up; in a
  * browser at the first request to play (the welcome screen's button starts it too). The code is
  * fetched ahead, so that the request still falls within the listener's tap. Returns a stop.
  */

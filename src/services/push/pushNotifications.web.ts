@@ -52,7 +52,7 @@ async function getFCMToken(): Promise<void> {
 }
 
 /**
- * The Part's topic subscription, the browser's way: a Web Push subscription handed to the station.
+ * The topic subscription of phones, done the browser's way: a Web Push subscription handed to the station.
  * Without a grant, or without a push service, the browser has none to give: that is the listener's
  * or the browser's choice, not a fault, and is said once as a warning. The station refusing it is.
  */
