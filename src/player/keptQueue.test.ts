@@ -1,4 +1,3 @@
-import { STREAM_URL } from '@/api/config';
 import { savedFiles } from '@/services/savedFiles';
 import {
   type KeptQueue,
@@ -10,39 +9,14 @@ import { showToast } from '@/ui';
 
 import { createAudioEngine } from './engine';
 import { createPlayerService } from './playerService';
+import { currentPlaylist as playlist, episodeTrack as episode, liveTrack } from './playerTesting';
 import type { QueueMemory } from './queueMemory';
 import { MISSING_FILE_TEXT, playableQueue, restoreKeptQueue } from './restoreQueue';
 import type { Track } from './Track';
 
 jest.mock('@/ui', () => ({ ...jest.requireActual('@/ui'), showToast: jest.fn() }));
 
-type FakePlaylist = {
-  sources: { uri: string }[];
-  currentIndex: number;
-  playing: boolean;
-  destroyed: boolean;
-  currentTime: number;
-};
-const playlists: FakePlaylist[] = jest.requireMock('expo-audio').__playlists;
-const playlist = () => playlists.filter((p) => !p.destroyed).at(-1)!;
-
-const episode = (id: string): Track => ({
-  id,
-  url: `http://127.0.0.1/media/${id}.mp3`,
-  title: `Выпуск ${id}`,
-  artist: 'Передача',
-  album: 1,
-  duration: 600,
-  artwork: '',
-});
-const live: Track = {
-  id: 'radio',
-  url: STREAM_URL,
-  title: 'Live Radio',
-  artist: 'Radio Station',
-  artwork: '',
-  isLiveStream: true,
-};
+const live = liveTrack();
 
 /** A memory that notes every queue handed to it. */
 function memory(kept: KeptQueue | null = null) {

@@ -3,40 +3,13 @@ import { STREAM_URL } from '@/api/config';
 import { createAudioEngine } from './engine';
 import { MAX_RETRY_MS, STALL_TIMEOUT_MS, stallLimitMs } from './liveWatchdog';
 import { createPlayerService } from './playerService';
+import { currentPlaylist, episodeTrack, fakePlaylists, liveTrack } from './playerTesting';
 import type { Track } from './Track';
 
-type FakePlaylist = {
-  sources: { uri: string }[];
-  currentIndex: number;
-  playing: boolean;
-  loop: string;
-  currentTime: number;
-  destroyed: boolean;
-  lockScreen: { metadata: object; options?: object } | null;
-  __advance(seconds: number): void;
-  __finishCurrent(): void;
-  __fail(message: string): void;
-};
-const playlists: FakePlaylist[] = jest.requireMock('expo-audio').__playlists;
-const livePlaylist = () => playlists.filter((p) => !p.destroyed).at(-1)!;
-
-const episode = (id: string): Track => ({
-  id,
-  url: `http://127.0.0.1/media/${id}.mp3`,
-  title: `Выпуск ${id}`,
-  artist: 'Передача',
-  album: 1,
-  duration: 60,
-  artwork: `http://127.0.0.1/media/${id}.jpg`,
-});
-const live: Track = {
-  id: 'radio',
-  url: STREAM_URL,
-  title: 'Live Radio',
-  artist: 'Radio Station',
-  artwork: 'unknown.png',
-  isLiveStream: true,
-};
+const livePlaylist = currentPlaylist;
+const episode = (id: string) =>
+  episodeTrack(id, { duration: 60, artwork: `http://127.0.0.1/media/${id}.jpg` });
+const live = liveTrack({ artwork: 'unknown.png' });
 
 let clock = 0;
 function newService() {
@@ -295,7 +268,7 @@ describe('live stream mends', () => {
       const service = newService();
       await service.add(live);
       await service.play();
-      const created = () => playlists.length;
+      const created = () => fakePlaylists().length;
       const step = () => {
         clock += 500;
         jest.advanceTimersByTime(500);

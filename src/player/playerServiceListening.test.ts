@@ -1,44 +1,16 @@
-import { STREAM_URL } from '@/api/config';
 import { usePlaybackRateStore, useResumePositionsStore } from '@/store';
 
 import { createAudioEngine } from './engine';
 import { createPlayerService, TICK_INTERVAL_MS } from './playerService';
+import { currentPlaylist, episodeTrack, liveTrack } from './playerTesting';
 import type { Track } from './Track';
 
-type FakePlaylist = {
-  sources: { uri: string }[];
-  currentIndex: number;
-  playing: boolean;
-  currentTime: number;
-  duration: number;
-  volume: number;
-  playbackRate: number;
-  destroyed: boolean;
-  pause(): void;
-  __advance(seconds: number): void;
-  __finishCurrent(): void;
-};
-const playlists: FakePlaylist[] = jest.requireMock('expo-audio').__playlists;
-const playlist = () => playlists.filter((p) => !p.destroyed).at(-1)!;
+const playlist = currentPlaylist;
 
 const HOUR = 3600;
-const episode = (id: string, duration: number | undefined = HOUR): Track => ({
-  id,
-  url: `http://127.0.0.1/media/${id}.mp3`,
-  title: `Лекция ${id}`,
-  artist: 'Передача',
-  album: 1,
-  duration,
-  artwork: '',
-});
-const live: Track = {
-  id: 'radio',
-  url: STREAM_URL,
-  title: 'Live Radio',
-  artist: 'Radio Station',
-  artwork: '',
-  isLiveStream: true,
-};
+const episode = (id: string, duration: number | undefined = HOUR) =>
+  episodeTrack(id, { title: `Лекция ${id}`, duration });
+const live = liveTrack();
 
 let clock = 0;
 const newService = () => createPlayerService(createAudioEngine, () => clock);
