@@ -165,9 +165,19 @@ describe('rubrics cache', () => {
     await again.unmount();
 
     clock.mockReturnValue(now + 86_400_000 + 1000);
-    const later = await renderHook(() => useGetRubricsQuery(), { wrapper });
-    expect(later.result.current.rubrics).toHaveLength(1);
-    expect(later.result.current.isFetching).toBe(true);
+    // Every state the screen is drawn with: the refresh may already have ended once rendering
+    // settles, so the draws, not the last state, show that it ran with the old rubrics shown.
+    const draws: ReturnType<typeof useGetRubricsQuery>[] = [];
+    const later = await renderHook(
+      () => {
+        const state = useGetRubricsQuery();
+        draws.push(state);
+        return state;
+      },
+      { wrapper },
+    );
+    expect(draws[0]!.rubrics).toHaveLength(1);
+    expect(draws.some((draw) => draw.isFetching && draw.rubrics?.length === 1)).toBe(true);
     await waitFor(() => expect(later.result.current.isFetching).toBe(false));
     expect(requests).toHaveLength(2);
     clock.mockRestore();
