@@ -107,17 +107,37 @@ export async function heapUsed(page: Page): Promise<number> {
   return usedSize;
 }
 
-/** The JavaScript files (names in the export's JS folder) the page fetched before `text` showed. */
-export async function scriptsBeforeText(page: Page, url: string, text: string): Promise<string[]> {
+/** The JavaScript files (names in the export's JS folder) the page fetched until `done` resolved. */
+async function scriptsUntil(page: Page, done: () => Promise<unknown>): Promise<string[]> {
   const scripts = new Set<string>();
   const onResponse = (response: { url(): string }) => {
     const { pathname } = new URL(response.url());
     if (pathname.endsWith('.js')) scripts.add(pathname.slice(pathname.lastIndexOf('/') + 1));
   };
   page.on('response', onResponse);
-  await timeToText(page, url, text);
+  await done();
   page.off('response', onResponse);
   return [...scripts];
+}
+
+/** The JavaScript files the page fetched before `text` showed. */
+export function scriptsBeforeText(page: Page, url: string, text: string): Promise<string[]> {
+  return scriptsUntil(page, () => timeToText(page, url, text));
+}
+
+/**
+ * The JavaScript files the page fetched before the app drew its own first screen in place of the
+ * page's drawing of it (index.html's first paint, which needs no script).
+ */
+export function scriptsBeforeAppDraws(page: Page, url: string): Promise<string[]> {
+  return scriptsUntil(page, async () => {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => document.readyState !== 'loading' && !document.getElementById('first-paint'),
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    );
+  });
 }
 
 export type LoadStep = { resource: string; start: number; end: number };

@@ -34,6 +34,7 @@ import {
   launchBrowser,
   loadSteps,
   openPage,
+  scriptsBeforeAppDraws,
   scriptsBeforeText,
   tapToAudio,
   timeToText,
@@ -173,7 +174,8 @@ async function main() {
 
     // One first launch creates the listener's uuid; every measured launch starts from that storage.
     const first = await openPage(browser, { throttle: 1 });
-    await timeToText(first.page, origin(ports.app), 'ДОБРО ПОЖАЛОВАТЬ!');
+    // What the welcome screen evaluates: the scripts fetched before the app draws it.
+    const welcomeScripts = await scriptsBeforeAppDraws(first.page, origin(ports.app));
     await first.page.waitForFunction(() =>
       Object.keys(localStorage).some((k) => k.endsWith('user_uuid')),
     );
@@ -352,6 +354,7 @@ async function main() {
     const appSize = measureBundle(join(work, 'app'));
     const floorSize = measureBundle(frameworkDir);
     const blankSize = measureBundle(blankDir);
+    const welcomeSize = measureBundle(join(work, 'app'), { only: welcomeScripts });
     const startUpSize = measureBundle(join(work, 'app'), {
       only: startUpScripts,
       naming: moduleOf,
@@ -364,6 +367,22 @@ async function main() {
         app: kib(appSize.raw),
         floor: kib(floorSize.raw),
         ratio: ratio(appSize.raw, floorSize.raw),
+        unit: 'KiB',
+      });
+      rows.push({
+        figure: 'JS before the welcome screen, raw',
+        throttle: 1,
+        app: kib(welcomeSize.raw),
+        floor: kib(floorSize.raw),
+        ratio: ratio(welcomeSize.raw, floorSize.raw),
+        unit: 'KiB',
+      });
+      rows.push({
+        figure: 'JS before the welcome screen, gzip',
+        throttle: 1,
+        app: kib(welcomeSize.gzip),
+        floor: kib(floorSize.gzip),
+        ratio: ratio(welcomeSize.gzip, floorSize.gzip),
         unit: 'KiB',
       });
       rows.push({

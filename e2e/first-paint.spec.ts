@@ -84,6 +84,29 @@ test.describe('the first paint', () => {
     expect(await differingShare(page, drawn, app)).toBeLessThan(0.002);
   });
 
+  test("the app takes the welcome screen over with the page's own scripts alone, without the animation and gesture libraries", async ({
+    page,
+  }) => {
+    // The scripts index.html names; every other one (the screens' chunks) is held back for good.
+    const html = await (await page.request.get('/')).text();
+    const own = new Set([...html.matchAll(/src="([^"]+\.js)"/g)].map((match) => match[1]!));
+    expect(own.size).toBeGreaterThan(0);
+    const sources: string[] = [];
+    await page.route('**/_expo/static/js/**', async (route) => {
+      if (!own.has(new URL(route.request().url()).pathname)) return;
+      const response = await route.fetch();
+      sources.push(await response.text());
+      await route.fulfill({ response });
+    });
+    await page.goto('/');
+    await expect(drawing(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Войти' })).toBeVisible();
+    expect(sources).toHaveLength(own.size);
+    // Reanimated writes its messages under "[Reanimated]"; the gesture library names itself.
+    for (const marker of ['[Reanimated]', 'react-native-gesture-handler'])
+      expect(sources.filter((source) => source.includes(marker))).toEqual([]);
+  });
+
   test('a press on the drawn "Войти" on a slow phone opens home at once and once the app is up', async ({
     page,
   }) => {

@@ -3,18 +3,17 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { prefetchHomeRubrics, queryClient } from '@/api';
-import { BottomPlayer } from '@/features/BottomPlayer';
 import { followPlayerKeys, playerService, setupAudioPlayer } from '@/player';
 // By deep path: the services' index loads every device facility, which home does not need.
 import { appShell } from '@/services/appShell';
-import { PhoneColumn, TOAST_BOTTOM_OFFSET, useAppFonts } from '@/ui';
+import { GestureRoot, PhoneColumn, TOAST_BOTTOM_OFFSET, useAppFonts } from '@/ui';
 
 import { createAppLinking } from './appLinking';
+import { lazyScreen } from './lazyScreen';
 import { AppStack } from './AppStack';
 import { checkInternetConnection, followNetworkStatus } from './connectivity';
 import { scheduleNotifications } from './notificationsStart';
@@ -31,6 +30,11 @@ function onContainerReady() {
   onNavigationStateChange();
   onNavigationReady();
 }
+
+// Shown only with a track; its animations load apart from the app's frame.
+const BottomPlayer = lazyScreen(() =>
+  import('@/features/BottomPlayer').then((m) => m.BottomPlayer),
+);
 
 followNetworkStatus();
 prefetchHomeRubrics();
@@ -71,7 +75,7 @@ export default function App() {
       onStateChange={onNavigationStateChange}
     >
       <SafeAreaProvider>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <PhoneColumn>
             <QueryClientProvider client={queryClient}>
               <ToastProvider offsetBottom={TOAST_BOTTOM_OFFSET}>
@@ -91,7 +95,7 @@ export default function App() {
               </ToastProvider>
             </QueryClientProvider>
           </PhoneColumn>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </NavigationContainer>
   );

@@ -7,7 +7,6 @@ import { useEffect, useRef } from 'react';
 
 import { useGetRubricsQuery } from '@/api';
 
-import { HomeScreen } from '@/features/MainScreen';
 import { whenIdle } from '@/services/whenIdle';
 import { COLORS } from '@/ui';
 
@@ -25,11 +24,17 @@ import {
   SCHEDULE_SCREEN,
 } from '@/navigation';
 import { lazyScreen } from './lazyScreen';
+import { greetsFirst } from './welcomeGate';
 import { CLOSE_MENU_LABEL, SideMenu } from './sideMenu/SideMenu';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// Home is drawn at start; every other screen's module is fetched when it is first opened.
+// Each screen's module is fetched when it is first opened, home's too: the welcome screen and the
+// app's frame are drawn without home's animation library. Home, first on every launch after the
+// first, starts loading with the app; behind the welcome screen it loads once the page is quiet.
+const HomeScreen = lazyScreen(() => import('@/features/MainScreen').then((m) => m.HomeScreen));
+if (greetsFirst()) whenIdle(() => void HomeScreen.preload());
+else void HomeScreen.preload();
 const Player = lazyScreen(() => import('@/features/Player').then((m) => m.Player));
 const BroadcastPlayer = lazyScreen(() =>
   import('@/features/LiveStream').then((m) => m.BroadcastPlayer),

@@ -12,12 +12,8 @@ export {
 export { HeaderSmallBlue } from './HeaderSmallBlue';
 export { HintedPressable } from './HintedPressable';
 export { HeaderSmallWhite, type HeaderSmallWhiteProps } from './HeaderSmallWhite';
-export { CatalogueList, type CatalogueListPaging } from './CatalogueList';
-export {
-  CatalogueHeaderBackground,
-  CollapsingHeaderFrame,
-  HeaderTopButtons,
-} from './CollapsingHeaderFrame';
+export { GestureRoot } from './GestureRoot';
+export { FADE_IN_MS } from './fadeInTiming';
 export { Loader } from './Loader';
 export { LOADER_ANIMATION_SIZE, LoaderAnimation } from './LoaderAnimation';
 export { CrossIcon } from './pictures/CrossIcon';
@@ -44,9 +40,7 @@ export { scaleHorizontalSize, scaleVerticalSize } from './scale';
 export { ORIENTATIONS, type Orientation } from './spacing';
 export { showToast, TOAST_BOTTOM_OFFSET, type ShowToastOptions, type ToastKind } from './toast';
 export { PullToRefresh } from './PullToRefresh';
-export { useCollapsingHeader, useScrollOpacity } from './useCollapsingHeader';
-export { FADE_IN_MS, useFadeIn } from './useFadeIn';
-export { useLoopProgress } from './useLoopProgress';
+export { useBrowserReducedMotion } from './useBrowserReducedMotion';
 export { useNavigationBarSpace } from './useNavigationBarSpace';
 export { useScrollOffsetOnFocus } from './useScrollOffsetOnFocus';
 export { VelmoButton, type VelmoButtonProps } from './VelmoButton';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-export const FADE_IN_MS = 500;
+import { FADE_IN_MS } from './fadeInTiming';
 
 /** The style of a screen that fades in from transparent when it is created. */
 export function useFadeIn() {

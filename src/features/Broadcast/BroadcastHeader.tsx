@@ -2,17 +2,13 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import { hexToRGBWithShade } from '@/services';
+import { COLORS, VelmoBackButton, VelmoSearchButton, VelmoText, type ImageReference } from '@/ui';
 import {
   CatalogueHeaderBackground,
-  COLORS,
   CollapsingHeaderFrame,
   HeaderTopButtons,
   useCollapsingHeader,
-  VelmoBackButton,
-  VelmoSearchButton,
-  VelmoText,
-  type ImageReference,
-} from '@/ui';
+} from '@/ui/animated';
 import { artworkOpacity } from '@/ui/interpolation';
 import { useShownPicture } from '@/services/pictures';
 

@@ -15,7 +15,8 @@ import { EpisodeActionSheet, type EpisodeActionSheetHandle } from '@/features/Ep
 import { BROADCAST_SCREEN, type BroadcastRouteParams, type DrawerParamList } from '@/navigation';
 import { catalogueHeaderGradient, useGetImageColors } from '@/services';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
-import { COLORS, Loader, useFadeIn, VelmoView } from '@/ui';
+import { COLORS, Loader, VelmoView } from '@/ui';
+import { useFadeIn } from '@/ui/animated';
 
 import { broadcastEpisodeActions } from './broadcastActions';
 import { BroadcastHeader } from './BroadcastHeader';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { Episode, RecordId, StoredEpisodeEntry } from '@/api';
 import { EPISODE_ROW_HEIGHT, EpisodeItem } from '@/features/EpisodeControls';
 import { handleTrackSelect, useBottomPlayerHeight } from '@/player';
-import { CatalogueList, type CatalogueListPaging } from '@/ui';
+import { CatalogueList, type CatalogueListPaging } from '@/ui/animated';
 
 import { BROADCAST_LIST_TOP } from './broadcastHeaderInterpolation';
 

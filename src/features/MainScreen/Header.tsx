@@ -4,17 +4,19 @@ import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import {
   AppIcon,
-  CollapsingHeaderFrame,
   COLORS,
-  HeaderTopButtons,
   StationLogo,
-  useCollapsingHeader,
-  useScrollOpacity,
   VelmoButton,
   VelmoMenuButton,
   VelmoSearchButton,
   VelmoText,
 } from '@/ui';
+import {
+  CollapsingHeaderFrame,
+  HeaderTopButtons,
+  useCollapsingHeader,
+  useScrollOpacity,
+} from '@/ui/animated';
 
 import { HEADER_TITLE, PLAY_BUTTON_LABEL, PLAY_BUTTON_TITLE } from './constants';
 import { fadeInOpacity, fadeOutOpacity, HOME_HEADER } from './headerInterpolation';

@@ -13,7 +13,8 @@ import { firstPaint } from '@/services/firstPaint';
 import { useHideLaunchScreen } from '@/services/launchScreen';
 import { useIsConnected } from '@/services/useIsConnected';
 import { useRubricsStore } from '@/store';
-import { COLORS, FADE_IN_MS, Loader, useFadeIn } from '@/ui';
+import { COLORS, FADE_IN_MS, Loader } from '@/ui';
+import { useFadeIn } from '@/ui/animated';
 
 import { HEADER_MAX_HEIGHT } from './constants';
 import { handleOpenPlayer } from './handleOpenPlayer';

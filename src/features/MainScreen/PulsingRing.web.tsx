@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useBrowserReducedMotion } from '@/ui';
 
 import { RING_CYCLE_MS, ringDiscStyle } from './emblemDisc';
 import { ringOpacity, ringScale } from './headerInterpolation';
@@ -18,18 +19,10 @@ const ringKeyframes = Object.fromEntries(
   ]),
 );
 
-const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
-const subscribeToMotion = (onChange: () => void) => {
-  const query = window.matchMedia(REDUCED_MOTION);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
-};
-const prefersReducedMotion = () => window.matchMedia(REDUCED_MOTION).matches;
-
 /** The pulsing ring; paused while home is not in front, left out where motion is to be reduced. */
 export function PulsingRing() {
   const focused = useIsFocused();
-  const reducedMotion = useSyncExternalStore(subscribeToMotion, prefersReducedMotion);
+  const reducedMotion = useBrowserReducedMotion();
   if (reducedMotion) return null;
   return <View pointerEvents="none" style={[styles.ring, !focused && styles.paused]} />;
 }

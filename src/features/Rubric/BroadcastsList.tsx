@@ -1,6 +1,6 @@
 import type { Broadcast } from '@/api';
 import { useBottomPlayerHeight } from '@/player';
-import { CatalogueList, type CatalogueListPaging } from '@/ui';
+import { CatalogueList, type CatalogueListPaging } from '@/ui/animated';
 
 import { BroadcastItem } from './BroadcastItem';
 import { RUBRIC_LIST_TOP } from './rubricHeaderInterpolation';

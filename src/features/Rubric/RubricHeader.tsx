@@ -1,16 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
+import { type ImageReference, VelmoBackButton, VelmoSearchButton, VelmoText } from '@/ui';
 import {
   CatalogueHeaderBackground,
   CollapsingHeaderFrame,
   HeaderTopButtons,
-  type ImageReference,
   useCollapsingHeader,
-  VelmoBackButton,
-  VelmoSearchButton,
-  VelmoText,
-} from '@/ui';
+} from '@/ui/animated';
 import { artworkOpacity } from '@/ui/interpolation';
 import { useShownPicture } from '@/services/pictures';
 

@@ -4,7 +4,8 @@ import Animated from 'react-native-reanimated';
 
 import { useGetRubricsQuery } from '@/api';
 import { RubricsList, RubricsListItem, type GridRubric } from '@/features/MainScreen';
-import { COLORS, HeaderSmallBlue, Loader, useFadeIn } from '@/ui';
+import { COLORS, HeaderSmallBlue, Loader } from '@/ui';
+import { useFadeIn } from '@/ui/animated';
 
 const GRID_INSETS = { top: 20, horizontal: 16 };
 
