@@ -126,15 +126,15 @@ export function scriptsBeforeText(page: Page, url: string, text: string): Promis
 }
 
 /**
- * The JavaScript files the page fetched before the app drew its own first screen in place of the
- * page's drawing of it (index.html's first paint, which needs no script).
+ * The JavaScript files the page fetched before the app itself drew `text` (in its root element,
+ * not in the page's own first paint, which needs no script).
  */
-export function scriptsBeforeAppDraws(page: Page, url: string): Promise<string[]> {
+export function scriptsBeforeAppDraws(page: Page, url: string, text: string): Promise<string[]> {
   return scriptsUntil(page, async () => {
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
-      () => document.readyState !== 'loading' && !document.getElementById('first-paint'),
-      undefined,
+      (t) => document.getElementById('root')?.innerText.includes(t),
+      text,
       { polling: 'raf', timeout: 60_000 },
     );
   });

@@ -175,7 +175,11 @@ async function main() {
     // One first launch creates the listener's uuid; every measured launch starts from that storage.
     const first = await openPage(browser, { throttle: 1 });
     // What the welcome screen evaluates: the scripts fetched before the app draws it.
-    const welcomeScripts = await scriptsBeforeAppDraws(first.page, origin(ports.app));
+    const welcomeScripts = await scriptsBeforeAppDraws(
+      first.page,
+      origin(ports.app),
+      'ДОБРО ПОЖАЛОВАТЬ!',
+    );
     await first.page.waitForFunction(() =>
       Object.keys(localStorage).some((k) => k.endsWith('user_uuid')),
     );
