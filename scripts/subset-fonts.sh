@@ -18,8 +18,18 @@ subset() {
 subset dela-gothic-one/400Regular/DelaGothicOne_400Regular.ttf DelaGothicOne-Regular
 subset montserrat/400Regular/Montserrat_400Regular.ttf Montserrat-Regular
 
-# The icon font: only the glyphs the app draws (their code points are listed in src/ui/iconGlyphs.ts).
-icons=$(grep -o '0x[0-9a-f]*' src/ui/iconGlyphs.ts | sed 's/^0x/U+/' | paste -sd, -)
-/usr/bin/python3 -m fontTools.subset \
-  node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf \
-  --unicodes="$icons" --output-file=assets/fonts/VelmoIcons.ttf
+# The icon fonts: each cut from its font of @expo/vector-icons to the glyphs the app draws (listed,
+# with their code points, in src/ui/iconGlyphs.ts), and the characters kept there for the hinter.
+vendor=node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts
+node_modules/.bin/node -e '
+  import("./src/ui/iconGlyphs.ts").then(({ ICON_FONTS }) => {
+    for (const [family, { from, glyphs, keptForHinting = "" }] of Object.entries(ICON_FONTS)) {
+      const codes = [...Object.values(glyphs), ...[...keptForHinting].map((c) => c.codePointAt(0))];
+      const unicodes = codes.map((code) => "U+" + code.toString(16));
+      console.log(family, from, unicodes.join(","));
+    }
+  });' |
+  while read -r family from icons; do
+    /usr/bin/python3 -m fontTools.subset "$vendor/$from.ttf" \
+      --unicodes="$icons" --output-file="assets/fonts/$family.ttf"
+  done

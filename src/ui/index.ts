@@ -1,5 +1,13 @@
 export { COLORS, colors, type ColorName } from './colors';
-export { AppIcon, type AppIconName } from './AppIcon';
+export {
+  AntDesignIcon,
+  AppIcon,
+  EntypoIcon,
+  FontAwesomeIcon,
+  type AntDesignIconName,
+  type AppIconName,
+  type FontAwesomeIconName,
+} from './AppIcon';
 export { FONTS, useAppFonts } from './fonts';
 export {
   HEADER_BUTTON_SIZE,

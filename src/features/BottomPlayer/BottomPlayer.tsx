@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +14,14 @@ import {
 import { useShownPicture } from '@/services/pictures';
 import { useBroadcastStore } from '@/store';
 import { PLAYER_KEY_NAMES } from '@/services/playerKeys';
-import { COLORS, HintedPressable, keyShortcuts, VelmoText } from '@/ui';
+import {
+  COLORS,
+  FontAwesomeIcon,
+  HintedPressable,
+  keyShortcuts,
+  VelmoText,
+  type FontAwesomeIconName,
+} from '@/ui';
 
 import {
   handleCloseBroadcast,
@@ -136,7 +142,7 @@ function EpisodeControls() {
 }
 
 type BarButtonProps = {
-  icon: 'xmark' | 'backward-step' | 'pause' | 'play' | 'forward-step';
+  icon: FontAwesomeIconName;
   size: number;
   label: string;
   onPress: () => Promise<void>;
@@ -154,7 +160,7 @@ function BarButton({ icon, size, label, onPress, keys }: BarButtonProps) {
       hitSlop={8}
       style={styles.button}
     >
-      <FontAwesome6 name={icon} size={size} color={COLORS.GRAY} />
+      <FontAwesomeIcon name={icon} size={size} color={COLORS.GRAY} />
     </Pressable>
   );
 }

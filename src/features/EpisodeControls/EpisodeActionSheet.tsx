@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import {
   useCallback,
@@ -6,7 +5,6 @@ import {
   useImperativeHandle,
   useRef,
   useState,
-  type ComponentProps,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -14,7 +12,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBottomPlayerHeight } from '@/player';
 import { useSystemBackCloses } from '@/services/useSystemBackCloses';
-import { COLORS, VelmoText } from '@/ui';
+import { AntDesignIcon, COLORS, VelmoText, type AntDesignIconName } from '@/ui';
 import { SHEET_DEFAULTS } from '@/ui/sheetDefaults';
 import { SheetPortal } from '@/ui/sheetPortal';
 
@@ -37,14 +35,8 @@ export type EpisodeAction = {
 };
 
 /** An action's icon in the sheet's own colour. */
-export function EpisodeActionIcon({
-  name,
-  size,
-}: {
-  name: ComponentProps<typeof AntDesign>['name'];
-  size: number;
-}) {
-  return <AntDesign name={name} size={size} color={COLORS.BLACK} />;
+export function EpisodeActionIcon({ name, size }: { name: AntDesignIconName; size: number }) {
+  return <AntDesignIcon name={name} size={size} color={COLORS.BLACK} />;
 }
 
 /** What the sheet's summary row shows of the episode. */

@@ -1,4 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import {
   useResumePosition,
   type StoredEpisodeEntry,
 } from '@/store';
-import { COLORS } from '@/ui';
+import { COLORS, EntypoIcon } from '@/ui';
 
 import { ARTWORK_SIZE, EpisodeSummary } from './EpisodeSummary';
 
@@ -57,7 +56,7 @@ function EpisodeRow<T extends StoredEpisodeEntry>({
         style={styles.menuButton}
         hitSlop={8}
       >
-        <Entypo name="dots-three-vertical" size={24} color={COLORS.GRAY} />
+        <EntypoIcon name="dots-three-vertical" size={24} color={COLORS.GRAY} />
       </Pressable>
     </View>
   );
