@@ -28,7 +28,7 @@ export interface AudioEngine {
   /** Replaces the whole queue with fresh media; the item at `startIndex` becomes current, paused. */
   load(sources: readonly EngineSource[], startIndex: number): void;
   append(source: EngineSource): void;
-  /** Resolves once the current item has begun to connect (at once where that needs no wait). */
+  /** Resolves once the current item has read its first data, or soon (at once where that needs no wait). */
   connecting(): Promise<void>;
   play(): void;
   pause(): void;

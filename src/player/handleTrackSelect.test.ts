@@ -226,19 +226,45 @@ describe('opening the player screen', () => {
   it.each([
     ['an episode row', () => handleTrackSelect(C!, list, 9)],
     ['the live stream', () => handleLiveStreamSelect(undefined, 'home')],
-  ])('from %s asks for play before the screen is drawn', async (_case, tap) => {
-    const events: string[] = [];
-    jest.mocked(navigate).mockImplementation(() => {
-      events.push('open');
-      queueMicrotask(() => events.push('drawn'));
-    });
-    const play = jest.spyOn(playerService, 'play');
-    play.mockImplementation(async () => {
-      events.push('play');
-    });
-    await tap();
-    expect(events).toEqual(['open', 'play', 'drawn']);
-    play.mockRestore();
-    jest.mocked(navigate).mockReset();
+  ])(
+    'from %s asks for play first, and opens the screen once the sound has begun to connect',
+    async (_case, tap) => {
+      const events: string[] = [];
+      jest.mocked(navigate).mockImplementation(() => {
+        events.push('open');
+        queueMicrotask(() => events.push('drawn'));
+      });
+      const play = jest.spyOn(playerService, 'play').mockImplementation(async () => {
+        events.push('play');
+      });
+      let connected!: () => void;
+      const connecting = jest
+        .spyOn(playerService, 'connecting')
+        .mockReturnValue(new Promise<void>((resolve) => (connected = resolve)));
+      const tapped = tap();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(events).toEqual(['play']);
+      connected();
+      await tapped;
+      expect(events).toEqual(['play', 'open', 'drawn']);
+      play.mockRestore();
+      connecting.mockRestore();
+      jest.mocked(navigate).mockReset();
+    },
+  );
+
+  it('a later tap while the sound connects opens only its own screen', async () => {
+    let connected!: () => void;
+    const connecting = jest
+      .spyOn(playerService, 'connecting')
+      .mockReturnValueOnce(new Promise<void>((resolve) => (connected = resolve)));
+    const first = handleLiveStreamSelect(undefined, 'home');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const second = handleTrackSelect(C!, list, 9);
+    connected();
+    await Promise.all([first, second]);
+    expect(jest.mocked(navigate).mock.calls).toEqual([['PlayerScreen']]);
+    expect(activeTitle()).toBe('C');
+    connecting.mockRestore();
   });
 });

@@ -19,15 +19,14 @@ import type { Track } from './Track';
 const runRule = createRuleRunner();
 
 /**
- * Opens the player screen, then plays. Both run in one step: the screen's first drawing happens
- * once the rule hands back control, so play must already have been asked for by then, or the
- * sound would wait for the whole drawing.
+ * Plays, then opens the player screen. Play is asked for within the tap, before anything is
+ * drawn; the screen opens once the sound has its first data (or after a short wait), so that its
+ * drawing does not hold back the sound's start.
  */
-function openAndPlay(step: RuleStep, route: RouteName): Promise<void> {
-  return step(() => {
-    navigate(route);
-    return playerService.play();
-  });
+async function playAndOpen(step: RuleStep, route: RouteName): Promise<void> {
+  await step(() => playerService.play());
+  await step(() => playerService.connecting());
+  await step(() => navigate(route));
 }
 
 type Located = { tracks: Track[]; index: number; tapped: Track };
@@ -50,7 +49,7 @@ function locate(
 async function playWholeList(step: RuleStep, { tracks, index }: Located) {
   await step(() => playerService.add(tracks));
   await step(() => playerService.skip(index));
-  await openAndPlay(step, PLAYER_SCREEN);
+  await playAndOpen(step, PLAYER_SCREEN);
 }
 
 /**
@@ -75,7 +74,7 @@ export function handleTrackSelect(
       await step(() => playerService.add(rotateFrom(tracks, index)));
       await step(() => useQueueStore.getState().setActiveQueueId(broadcastId));
     }
-    await openAndPlay(step, PLAYER_SCREEN);
+    await playAndOpen(step, PLAYER_SCREEN);
   });
 }
 
@@ -155,7 +154,7 @@ export function handleLiveStreamSelect(
     try {
       await step(() => playerService.reset());
       await step(() => playerService.add(convertToTrackFromStreamStatus(status)));
-      await openAndPlay(step, BROADCAST_PLAYER_SCREEN);
+      await playAndOpen(step, BROADCAST_PLAYER_SCREEN);
     } catch (error) {
       if (isRuleSuperseded(error)) throw error;
       console.error(LIVE_STREAM_ERROR_PREFIX[startedFrom], error);

@@ -12,9 +12,10 @@ export type PreventLivePreload = (
 export declare const preventLivePreload: PreventLivePreload;
 
 /**
- * Resolves once the playlist's current item has begun to connect: the browser opens a media
- * element's source only in a task of its own, which the drawing that follows a tap would hold
- * back until it ends. Waiting here lets the network run while the next screen is drawn.
+ * Resolves once the playlist's current item has read its first data, after at most a short wait:
+ * the browser opens a media element's source and reads it in tasks of the page, which a screen
+ * drawn meanwhile would hold back until it is drawn. Drawn after this, the screen lets the sound
+ * start as soon as it would without it.
  */
 export type CurrentItemConnecting = (playlist: AudioPlaylist) => Promise<void>;
 

@@ -2,9 +2,9 @@ import type { AudioPlaylist } from 'expo-audio';
 
 import { CONNECTING_LIMIT_MS, currentItemConnecting, preventLivePreload } from './livePreload.web';
 
-/** A playlist whose current element is an event target in the given network state. */
-function playlistWith(networkState: number) {
-  const media = Object.assign(new EventTarget(), { networkState });
+/** A playlist whose current element is an event target in the given network and ready states. */
+function playlistWith(networkState: number, readyState = 0) {
+  const media = Object.assign(new EventTarget(), { networkState, readyState });
   return { media, playlist: { _currentMedia: media } as unknown as AudioPlaylist };
 }
 
@@ -12,16 +12,20 @@ describe('currentItemConnecting (web)', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('waits for the element to begin loading its source', async () => {
-    const { media, playlist } = playlistWith(3);
-    let connected = false;
-    void currentItemConnecting(playlist).then(() => (connected = true));
-    await Promise.resolve();
-    expect(connected).toBe(false);
-    media.dispatchEvent(new Event('loadstart'));
-    await Promise.resolve();
-    expect(connected).toBe(true);
-  });
+  it.each(['loadedmetadata', 'error'])(
+    'waits for the element to read its first data, or to fail: %s',
+    async (event) => {
+      const { media, playlist } = playlistWith(2);
+      let connected = false;
+      void currentItemConnecting(playlist).then(() => (connected = true));
+      media.dispatchEvent(new Event('loadstart'));
+      await Promise.resolve();
+      expect(connected).toBe(false);
+      media.dispatchEvent(new Event(event));
+      await Promise.resolve();
+      expect(connected).toBe(true);
+    },
+  );
 
   it('gives up waiting after its time limit', async () => {
     const { playlist } = playlistWith(3);
@@ -34,11 +38,13 @@ describe('currentItemConnecting (web)', () => {
   });
 
   it.each([
-    ['an element already loading', 2],
-    ['an element without a source', 0],
-  ])('does not wait for %s', async (_case, networkState) => {
+    ['an element that has its metadata', 2, 1],
+    ['an element without a source', 0, 0],
+  ])('does not wait for %s', async (_case, networkState, readyState) => {
     let connected = false;
-    void currentItemConnecting(playlistWith(networkState).playlist).then(() => (connected = true));
+    void currentItemConnecting(playlistWith(networkState, readyState).playlist).then(
+      () => (connected = true),
+    );
     await Promise.resolve();
     expect(connected).toBe(true);
   });

@@ -39,21 +39,26 @@ export const preventLivePreload = ((playlist, isLiveStreamUri) => {
   };
 }) satisfies PreventLivePreload;
 
-/** Longest wait for the element's first loading event; the item plays just the same without it. */
+/** Longest wait for the element's first data; the item plays just the same without it. */
 export const CONNECTING_LIMIT_MS = 100;
-/** `HTMLMediaElement.NETWORK_NO_SOURCE`: a source is set and its loading not begun yet. */
-const NETWORK_NO_SOURCE = 3;
+/** `HTMLMediaElement.NETWORK_EMPTY`: no source set, nothing to wait for. */
+const NETWORK_EMPTY = 0;
+/** `HTMLMediaElement.HAVE_METADATA`: the element has read its source's first data. */
+const HAVE_METADATA = 1;
 
 export const currentItemConnecting = ((playlist) => {
   const media = (playlist as unknown as PreloadingPlaylist)._currentMedia;
-  if (!media || media.networkState !== NETWORK_NO_SOURCE) return Promise.resolve();
+  if (!media || media.networkState === NETWORK_EMPTY || media.readyState >= HAVE_METADATA)
+    return Promise.resolve();
   return new Promise<void>((resolve) => {
     const done = () => {
       clearTimeout(timer);
-      media.removeEventListener('loadstart', done);
+      media.removeEventListener('loadedmetadata', done);
+      media.removeEventListener('error', done);
       resolve();
     };
     const timer = setTimeout(done, CONNECTING_LIMIT_MS);
-    media.addEventListener('loadstart', done);
+    media.addEventListener('loadedmetadata', done);
+    media.addEventListener('error', done);
   });
 }) satisfies CurrentItemConnecting;

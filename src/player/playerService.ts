@@ -366,8 +366,6 @@ export function createPlayerService(
         enginePlaying = false;
         enterActive();
         publish();
-        // The connection runs while whatever the caller does next (a screen to draw) is done.
-        await current.connecting();
         return;
       }
       for (const track of added) current.append(sourceOf(track));
@@ -422,6 +420,12 @@ export function createPlayerService(
       }
       publish();
     },
+
+    /**
+     * Resolves once the active item has read its first data, or after a short wait: a screen
+     * drawn after it does not hold back the sound's start.
+     */
+    connecting: (): Promise<void> => (engine ? engine.connecting() : Promise.resolve()),
 
     async pause(): Promise<void> {
       pauseActive();
