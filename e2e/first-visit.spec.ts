@@ -31,7 +31,10 @@ function recordComplaints(page: Page): ConsoleMessage[] {
   return complaints;
 }
 
-/** The page's running animations, each with the style properties its keyframes change. */
+/**
+ * The page's running animations, each with the style properties its keyframes change and the test
+ * id of the element it moves.
+ */
 const runningAnimations = (page: Page) =>
   page.evaluate(() =>
     document
@@ -39,6 +42,7 @@ const runningAnimations = (page: Page) =>
       .filter((a) => a.playState === 'running')
       .map((a) => ({
         name: (a as CSSAnimation).animationName ?? '',
+        testId: ((a.effect as KeyframeEffect).target as HTMLElement | null)?.dataset.testid,
         properties: [
           ...new Set(
             (a.effect as KeyframeEffect)
@@ -117,6 +121,30 @@ test.describe("home's pulsing ring in a browser", () => {
     expect(await runningAnimations(page)).toEqual([]);
     expect(await styleWritesDuring(page, 2000)).toBe(0);
   });
+});
+
+test.describe("the app's loader in a browser", () => {
+  for (const [motion, expected] of [
+    ['no-preference', [['transform']]],
+    ['reduce', []],
+  ] as const) {
+    test(`turns by a CSS animation of its transform; with motion "${motion}": ${expected.length ? 'turning' : 'still'}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await enterHome(page);
+      // Home waits for its rubrics behind the app's own loader.
+      await page.route('**/api/rubrics/get', () => undefined);
+      await page.reload();
+      const loader = page.getByTestId('loader-animation');
+      await expect(loader).toBeVisible();
+      await expect(page.locator('#first-paint')).toHaveCount(0);
+      const animated = (await runningAnimations(page))
+        .filter((animation) => animation.testId === 'loader-animation')
+        .map((animation) => animation.properties);
+      expect(animated).toEqual(expected);
+    });
+  }
 });
 
 test.describe('the screens one tap from home', () => {
