@@ -41,9 +41,10 @@ export async function openBroadcast(page: Page, target: BroadcastEpisode): Promi
     .waitFor();
   // The tap to measure is the row's: earlier taps and sounds do not count.
   await page.evaluate(() => {
-    const w = window as unknown as { __tapAt?: number; __audioAt?: number };
+    const w = window as unknown as { __tapAt?: number; __audioAt?: number; __soundAt?: number };
     w.__tapAt = undefined;
     w.__audioAt = undefined;
+    w.__soundAt = undefined;
   });
 }
 

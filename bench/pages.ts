@@ -23,16 +23,23 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Runs in the page before any script: marks the listener's tap and the first audio that advances. */
+/**
+ * Runs in the page before any script: marks the listener's tap and the first audio that advances,
+ * seen by the page (its first `timeupdate` past the start) and by the element's clock (that event's
+ * time less how far the sound had got by then, so not delayed by a busy page).
+ */
 function markTapAndAudio() {
-  const w = window as unknown as { __tapAt?: number; __audioAt?: number };
+  const w = window as unknown as { __tapAt?: number; __audioAt?: number; __soundAt?: number };
   document.addEventListener('click', () => (w.__tapAt ??= performance.now()), true);
   const watch = (audio: HTMLAudioElement) => {
     let playingFrom: number | undefined;
     audio.addEventListener('playing', () => (playingFrom = audio.currentTime));
     audio.addEventListener('timeupdate', () => {
-      if (playingFrom !== undefined && !audio.paused && audio.currentTime > playingFrom)
-        w.__audioAt ??= performance.now();
+      if (playingFrom === undefined || audio.paused || audio.currentTime <= playingFrom) return;
+      if (w.__audioAt !== undefined) return;
+      w.__audioAt = performance.now();
+      const played = (audio.currentTime - playingFrom) / (audio.playbackRate || 1);
+      w.__soundAt = w.__audioAt - played * 1000;
     });
   };
   const NativeAudio = window.Audio;
@@ -82,8 +89,15 @@ export async function timeToText(page: Page, url: string, text: string): Promise
   return page.evaluate(() => performance.now());
 }
 
+export type TapToAudio = {
+  /** Until the page sees the element's time move forward. */
+  audio: number;
+  /** Until the sound began, by the element's clock (from where it stood when it began playing). */
+  sound: number;
+};
+
 /** Milliseconds from the tap (marked in the page) until an audio element's time moves forward. */
-export async function tapToAudio(page: Page, tap: () => Promise<void>): Promise<number> {
+export async function tapToAudio(page: Page, tap: () => Promise<void>): Promise<TapToAudio> {
   await tap();
   await page.waitForFunction(
     () => (window as unknown as { __audioAt?: number }).__audioAt !== undefined,
@@ -93,8 +107,9 @@ export async function tapToAudio(page: Page, tap: () => Promise<void>): Promise<
     },
   );
   return page.evaluate(() => {
-    const w = window as unknown as { __tapAt?: number; __audioAt: number };
-    return w.__audioAt - (w.__tapAt ?? w.__audioAt);
+    const w = window as unknown as { __tapAt?: number; __audioAt: number; __soundAt: number };
+    const tapAt = w.__tapAt ?? w.__audioAt;
+    return { audio: w.__audioAt - tapAt, sound: w.__soundAt - tapAt };
   });
 }
 

@@ -38,6 +38,7 @@ import {
   scriptsBeforeText,
   tapToAudio,
   timeToText,
+  type TapToAudio,
   type RunOptions,
 } from './pages.ts';
 import { alternate, median, ratio } from './stats.ts';
@@ -238,7 +239,7 @@ async function main() {
             return tapToAudio(page, () => page.click('#play'));
           }),
         );
-        rows.push(row('tap to audio, live', throttle, live.a, live.b, 'ms'));
+        rows.push(...tapRows('live', throttle, live));
       }
       if (wants('episode')) {
         const episodeRuns = await alternate(
@@ -253,7 +254,7 @@ async function main() {
             return tapToAudio(page, () => page.click('#play'));
           }),
         );
-        rows.push(row('tap to audio, episode row', throttle, episodeRuns.a, episodeRuns.b, 'ms'));
+        rows.push(...tapRows('episode row', throttle, episodeRuns));
       }
       if (wants('search')) {
         const found: SearchRun[] = [];
@@ -524,6 +525,24 @@ function row(figure: string, throttle: number, app: number[], floor: number[], u
   const a = median(app);
   const f = median(floor);
   return { figure, throttle, app: Math.round(a), floor: Math.round(f), ratio: ratio(a, f), unit };
+}
+
+/**
+ * Tap to audio as the page sees it (the target's figure), and the same by the element's clock:
+ * where a busy page delays the events, the second shows when the sound itself began.
+ */
+function tapRows(
+  what: string,
+  throttle: number,
+  runs: { a: TapToAudio[]; b: TapToAudio[] },
+): Row[] {
+  const pick = (key: keyof TapToAudio) => [runs.a.map((r) => r[key]), runs.b.map((r) => r[key])];
+  const [app, floor] = pick('audio');
+  const [appSound, floorSound] = pick('sound');
+  return [
+    row(`tap to audio, ${what}`, throttle, app!, floor!, 'ms'),
+    row(`tap to sound by the element's clock, ${what}`, throttle, appSound!, floorSound!, 'ms'),
+  ];
 }
 
 const kib = (bytes: number) => Math.round(bytes / 102.4) / 10;
