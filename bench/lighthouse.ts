@@ -68,7 +68,8 @@ async function launchDebugBrowser(port: number): Promise<DebugBrowser> {
       child.kill('SIGTERM');
       await exited;
     }
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helper processes may still be writing its cache for a moment after it exits.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   };
   try {
     await new Promise<void>((ready, fail) => {
