@@ -189,13 +189,14 @@ describe('live stream', () => {
     ['home', 'Error in handleOpenPlayer:'],
     ['sideMenu', 'Error in handleNavigation:'],
   ] as const)(
-    'a failure from %s is logged as an error under its prefix',
+    'a failing start from %s is logged as an error under its prefix; its screen is open all the same',
     async (startedFrom, prefix) => {
       const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const failure = new Error('engine gone');
       const play = jest.spyOn(playerService, 'play').mockRejectedValueOnce(failure);
       await handleLiveStreamSelect(undefined, startedFrom);
       expect(log).toHaveBeenCalledWith(prefix, failure);
+      expect(navigate).toHaveBeenCalledWith('LiveStreamScreen');
       play.mockRestore();
       log.mockRestore();
     },

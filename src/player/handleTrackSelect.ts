@@ -19,14 +19,17 @@ import type { Track } from './Track';
 const runRule = createRuleRunner();
 
 /**
- * Plays, then opens the player screen. Play is asked for within the tap, before anything is
- * drawn; the screen opens once the sound has its first data (or after a short wait), so that its
- * drawing does not hold back the sound's start.
+ * Plays and opens the screen. Play is asked for within the tap, before anything is drawn; the
+ * screen opens once the sound has its first data (or after a short wait), so that its drawing does
+ * not hold back the sound's start. A start that fails still opens the screen, without playback.
  */
 async function playAndOpen(step: RuleStep, route: RouteName): Promise<void> {
-  await step(() => playerService.play());
-  await step(() => playerService.connecting());
-  await step(() => navigate(route));
+  try {
+    await step(() => playerService.play());
+    await step(() => playerService.connecting());
+  } finally {
+    await step(() => navigate(route));
+  }
 }
 
 type Located = { tracks: Track[]; index: number; tapped: Track };

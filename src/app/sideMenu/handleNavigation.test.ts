@@ -53,7 +53,7 @@ describe('side menu rows', () => {
     expect(playerService.add).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'radio', title: 'Live Radio', artist: 'Radio Station' }),
     );
-    expect(events).toEqual(['open LiveStreamScreen', 'play', 'close drawer']);
+    expect(events).toEqual(['play', 'open LiveStreamScreen', 'close drawer']);
   });
 
   it('a failing start is logged as "Error in handleNavigation:" and the drawer still closes', async () => {

@@ -30,13 +30,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the listen button', () => {
-  it('resets, queues the live stream named by the status, opens its screen, then plays', async () => {
+  it('resets, queues the live stream named by the status, plays, and opens its screen', async () => {
     const status: StreamStatus = {
       icestats: { source: { title: 'Утренний эфир', server_name: 'Радио «Вельмор»' } },
     };
     await handleOpenPlayer(status);
 
-    expect(steps).toEqual(['reset', 'add', 'navigate', 'play']);
+    expect(steps).toEqual(['reset', 'add', 'play', 'navigate']);
     expect(playerService.add).toHaveBeenCalledWith(
       expect.objectContaining({
         id: 'radio',
@@ -62,13 +62,16 @@ describe('the listen button', () => {
     ${'reset'} | ${[]}
     ${'add'}   | ${['reset']}
     ${'play'}  | ${['reset', 'add', 'navigate']}
-  `('a failing $failing skips the later steps and is only logged', async ({ failing, done }) => {
-    const failure = new Error('engine refused');
-    jest.spyOn(playerService, failing as 'reset' | 'add' | 'play').mockRejectedValueOnce(failure);
+  `(
+    'a failing $failing is only logged; the screen opens only once the queue holds the stream',
+    async ({ failing, done }) => {
+      const failure = new Error('engine refused');
+      jest.spyOn(playerService, failing as 'reset' | 'add' | 'play').mockRejectedValueOnce(failure);
 
-    await expect(handleOpenPlayer(undefined)).resolves.toBeUndefined();
+      await expect(handleOpenPlayer(undefined)).resolves.toBeUndefined();
 
-    expect(steps).toEqual(done);
-    expect(consoleLines()).toEqual([['Error in handleOpenPlayer:', failure]]);
-  });
+      expect(steps).toEqual(done);
+      expect(consoleLines()).toEqual([['Error in handleOpenPlayer:', failure]]);
+    },
+  );
 });
