@@ -5,7 +5,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 type SetupModule = typeof import('./setupAudioPlayer');
 
-// Each test gets a fresh module, as a fresh process would.
+// Each test gets a fresh module, as a fresh process would. Loading the player's modules afresh
+// takes seconds on a busy machine, so a test here may take longer than Jest's default 5 s.
+jest.setTimeout(20_000);
+
 function loadSetup(): SetupModule {
   let loaded!: SetupModule;
   jest.isolateModules(() => {
