@@ -21,21 +21,8 @@ import {
   LOADER_TURN_MS,
 } from '../src/ui/loaderGeometry.ts';
 import { MAX_PHONE_WIDTH } from '../src/ui/phoneColumn.ts';
-import {
-  EMBLEM_DOT,
-  EMBLEM_MAST,
-  EMBLEM_WAVE_WIDTH,
-  EMBLEM_WAVES,
-} from '../src/ui/pictures/emblemGeometry.ts';
-import {
-  LOGO_DISC,
-  LOGO_EMBLEM_TRANSFORM,
-  LOGO_LETTER_PATHS,
-  LOGO_STROKE_WIDTH,
-  STATION_LOGO_HEIGHT,
-  STATION_LOGO_WIDTH,
-} from '../src/ui/pictures/logoGeometry.ts';
 import { resolveFontSize } from '../src/ui/textSize.ts';
+import { logoSvg } from './pictureSvg.ts';
 
 /** The element the drawing lives in; the app's hand-over finds it by this id. */
 export const FIRST_PAINT_ID = 'first-paint';
@@ -52,23 +39,6 @@ const px = (size: number) => `${resolveFontSize(size, false)}px`;
 // and 32, the logo at 183 × 39, the text block 30 from the sides, the button 52 high and as wide
 // as the window less 60, in the phone column of a wide page).
 const WELCOME_LOGO = { width: 183, height: 39 };
-
-function stationLogoSvg({ width, height }: { width: number; height: number }): string {
-  const white = COLORS.WHITE;
-  return [
-    `<svg width="${width}" height="${height}" viewBox="0 0 ${STATION_LOGO_WIDTH} ${STATION_LOGO_HEIGHT}" aria-hidden="true">`,
-    ...LOGO_LETTER_PATHS.map(
-      (d) => `<path d="${d}" stroke="${white}" stroke-width="${LOGO_STROKE_WIDTH}" fill="none"/>`,
-    ),
-    `<circle cx="${LOGO_DISC.cx}" cy="${LOGO_DISC.cy}" r="${LOGO_DISC.r}" fill="${COLORS.RED}"/>`,
-    `<g transform="${LOGO_EMBLEM_TRANSFORM}">`,
-    `<circle cx="${EMBLEM_DOT.cx}" cy="${EMBLEM_DOT.cy}" r="${EMBLEM_DOT.r}" fill="${white}"/>`,
-    `<path d="${EMBLEM_WAVES}" stroke="${white}" stroke-width="${EMBLEM_WAVE_WIDTH}" stroke-linecap="round" fill="none"/>`,
-    `<path d="${EMBLEM_MAST}" fill="${white}"/>`,
-    '</g>',
-    '</svg>',
-  ].join('');
-}
 
 function loaderSvg(): string {
   const c = LOADER_ANIMATION_SIZE / 2;
@@ -106,7 +76,7 @@ export function firstPaintStyle(): string {
 export function firstPaintTemplates(): string {
   const welcome = [
     '<div class="fp-column fp-welcome">',
-    `<div class="fp-logo" role="img" aria-label="Радио «Вельмор»">${stationLogoSvg(WELCOME_LOGO)}</div>`,
+    `<div class="fp-logo" role="img" aria-label="Радио «Вельмор»">${logoSvg(WELCOME_LOGO.width, WELCOME_LOGO.height)}</div>`,
     '<div class="fp-text">',
     `<div class="fp-title" role="heading" aria-level="1">${escapeHtml(GREETINGS_TITLE)}</div>`,
     '<div class="fp-gap"></div>',

@@ -49,9 +49,14 @@ export function emblemSquareSvg(size: number, share: number, background: 'blue' 
   ].join('');
 }
 
-/** The wordmark at `width`, on nothing. */
-export function logoSvg(width: number): string {
-  const height = (width * STATION_LOGO_HEIGHT) / STATION_LOGO_WIDTH;
+/**
+ * The wordmark at `width`, on nothing; in a box of another `height` it keeps its shape, centred,
+ * as the app's vector pictures do.
+ */
+export function logoSvg(
+  width: number,
+  height = (width * STATION_LOGO_HEIGHT) / STATION_LOGO_WIDTH,
+): string {
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${STATION_LOGO_WIDTH} ${STATION_LOGO_HEIGHT}">`,
     ...LOGO_LETTER_PATHS.map(
