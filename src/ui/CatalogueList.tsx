@@ -1,12 +1,12 @@
-import { useMemo, useRef, type ReactElement } from 'react';
-import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
-import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
+import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { fixedRowLayout } from './fixedRowLayout';
 import { LoadFailedBlock } from './MessageBlock';
 import { PullToRefresh } from './PullToRefresh';
 import { refreshIndicatorOffset } from './refreshIndicator';
-import { useScrollOffsetOnFocus } from './useScrollOffsetOnFocus';
+import { ScrollLinkedFlatList } from './ScrollLinked';
+import type { ScrollOffset } from './scrollLinkedTypes';
 
 const GAP = 10;
 const BOTTOM_SPACE = 20;
@@ -14,7 +14,7 @@ const BOTTOM_SPACE = 20;
 /** What a screen hands every catalogue list as it is: its paging, refresh and scroll offset. */
 export type CatalogueListPaging = {
   /** Receives the scroll offset continuously. */
-  scrollOffset: SharedValue<number>;
+  scrollOffset: ScrollOffset;
   onEndReached: () => void;
   onRefresh: () => void;
   refreshing: boolean;
@@ -56,17 +56,6 @@ export function CatalogueList<T extends { id: unknown }>({
   onRetry,
   testID,
 }: CatalogueListProps<T>) {
-  const listRef = useRef<FlatList<T>>(null);
-  const onScroll = useAnimatedScrollHandler({
-    onScroll: (event) => {
-      scrollOffset.set(event.contentOffset.y);
-    },
-    // An overscrolled list (a pull at its top) must not leave the header taller than expanded.
-    onBeginDrag: (event) => {
-      if (event.contentOffset.y < 0) scrollOffset.set(0);
-    },
-  });
-  useScrollOffsetOnFocus(listRef, scrollOffset);
   const getItemLayout = useMemo(
     () =>
       rowHeight === undefined
@@ -76,16 +65,14 @@ export function CatalogueList<T extends { id: unknown }>({
   );
 
   const renderList = (refreshControl: ReactElement | undefined) => (
-    <Animated.FlatList
-      ref={listRef}
+    <ScrollLinkedFlatList
+      scrollOffset={scrollOffset}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
       ItemSeparatorComponent={Gap}
       showsVerticalScrollIndicator={false}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       refreshControl={refreshControl}

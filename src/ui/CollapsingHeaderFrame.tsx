@@ -1,11 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type ViewProps } from 'react-native';
-import Animated from 'react-native-reanimated';
+
+import { ScrollLinkedView } from './ScrollLinked';
+import type { ScrollOffset, ScrollStyleOf } from './scrollLinkedTypes';
 
 type CollapsingHeaderFrameProps = {
-  /** The frame's animated height (and touch handling), from `useCollapsingHeader`. */
-  style: ComponentProps<typeof Animated.View>['style'];
+  scrollOffset: ScrollOffset;
+  /** The frame's height (and touch handling), from `collapsingHeaderStyles`. */
+  scrollStyle: ScrollStyleOf;
   pointerEvents?: ViewProps['pointerEvents'];
   testID: string;
   children: ReactNode;
@@ -13,15 +16,22 @@ type CollapsingHeaderFrameProps = {
 
 /** The rounded frame of a header laid over the top of a list. */
 export function CollapsingHeaderFrame({
-  style,
+  scrollOffset,
+  scrollStyle,
   pointerEvents,
   testID,
   children,
 }: CollapsingHeaderFrameProps) {
   return (
-    <Animated.View style={[styles.frame, style]} pointerEvents={pointerEvents} testID={testID}>
+    <ScrollLinkedView
+      style={styles.frame}
+      scrollOffset={scrollOffset}
+      scrollStyle={scrollStyle}
+      pointerEvents={pointerEvents}
+      testID={testID}
+    >
       {children}
-    </Animated.View>
+    </ScrollLinkedView>
   );
 }
 

@@ -34,7 +34,7 @@ export function PullToRefresh({
 
     const start = (y: number) => {
       dropNextClick = false;
-      startY = scrollOffset.value <= 0 ? y : undefined;
+      startY = scrollOffset.get() <= 0 ? y : undefined;
     };
     const end = (y: number) => {
       if (startY === undefined) return;

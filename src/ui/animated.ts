@@ -1,12 +1,16 @@
-// The kit's parts that animate with Reanimated, apart from the main index: what start-up draws in a
-// browser (the app's frame, the welcome and loading screens) then loads without the library, and
-// the screens that animate bring it with them.
+// The collapsing-header kit, apart from the main index, which stays free of the animation library:
+// on phones the kit animates with Reanimated; in a browser it writes its styles to the elements.
 export { CatalogueList, type CatalogueListPaging } from './CatalogueList';
 export {
   CatalogueHeaderBackground,
   CollapsingHeaderFrame,
   HeaderTopButtons,
 } from './CollapsingHeaderFrame';
-export { useCollapsingHeader, useScrollOpacity } from './useCollapsingHeader';
-export { useFadeIn } from './useFadeIn';
-export { useLoopProgress } from './useLoopProgress';
+export {
+  collapsingHeaderStyles,
+  scrollOpacity,
+  type CollapsingHeaderStyles,
+} from './collapsingHeaderStyles';
+export { FadeInView } from './FadeInView';
+export { ScrollLinkedFlatList, ScrollLinkedView, useScrollOffset } from './ScrollLinked';
+export type { ScrollOffset, ScrollStyleOf } from './scrollLinkedTypes';

@@ -59,7 +59,6 @@ export { PullToRefresh } from './PullToRefresh';
 export { useBrowserReducedMotion } from './useBrowserReducedMotion';
 export { useNavigationBarSpace } from './useNavigationBarSpace';
 export { useRetryOnFocus } from './useRetryOnFocus';
-export { useScrollOffsetOnFocus } from './useScrollOffsetOnFocus';
 export { VelmoButton, type VelmoButtonProps } from './VelmoButton';
 export { VelmoPadding, type VelmoPaddingProps } from './VelmoPadding';
 export { VelmoText, type VelmoTextProps } from './VelmoText';

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type RefObject } from 'react';
-import type { SharedValue } from 'react-native-reanimated';
+
+import type { ScrollOffset } from './scrollLinkedTypes';
 
 type ScrollableList = { getScrollableNode: () => unknown };
 
@@ -10,7 +11,7 @@ type ScrollableList = { getScrollableNode: () => unknown };
  */
 export function useScrollOffsetOnFocus(
   listRef: RefObject<ScrollableList | null>,
-  offset: SharedValue<number>,
+  offset: ScrollOffset,
 ): void {
   useFocusEffect(
     useCallback(() => {

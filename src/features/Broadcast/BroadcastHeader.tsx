@@ -1,13 +1,14 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import { hexToRGBWithShade } from '@/services';
 import { COLORS, VelmoBackButton, VelmoSearchButton, VelmoText, type ImageReference } from '@/ui';
 import {
   CatalogueHeaderBackground,
+  collapsingHeaderStyles,
   CollapsingHeaderFrame,
   HeaderTopButtons,
-  useCollapsingHeader,
+  ScrollLinkedView,
+  type ScrollOffset,
 } from '@/ui/animated';
 import { artworkOpacity } from '@/ui/interpolation';
 import { useShownPicture } from '@/services/pictures';
@@ -16,6 +17,7 @@ import { BROADCAST_HEADER } from './broadcastHeaderInterpolation';
 
 const ARTWORK_SIZE = 200;
 const PILL_FILL = hexToRGBWithShade(COLORS.WHITE, 1, '0.1');
+const HEADER_STYLES = collapsingHeaderStyles(BROADCAST_HEADER, { pictureOpacity: artworkOpacity });
 
 type BroadcastHeaderProps = {
   broadcastTitle: string;
@@ -24,7 +26,7 @@ type BroadcastHeaderProps = {
   description: string;
   episodesCount: number;
   gradientColors: [string, string];
-  scrollOffset: SharedValue<number>;
+  scrollOffset: ScrollOffset;
 };
 
 /** The broadcast's artwork, titles and episode count over its colours; collapses as the list scrolls. */
@@ -38,16 +40,12 @@ export function BroadcastHeader({
   scrollOffset,
 }: BroadcastHeaderProps) {
   const { width } = useWindowDimensions();
-  const { frameStyle, topSpacingStyle, pictureStyle } = useCollapsingHeader(
-    scrollOffset,
-    BROADCAST_HEADER,
-    { pictureOpacity: artworkOpacity },
-  );
   const picture = useShownPicture(imageSrc);
 
   return (
     <CollapsingHeaderFrame
-      style={frameStyle}
+      scrollOffset={scrollOffset}
+      scrollStyle={HEADER_STYLES.frame}
       // The surface lets touches through to the list; only its controls take presses.
       pointerEvents="box-none"
       testID="broadcast-header"
@@ -57,14 +55,20 @@ export function BroadcastHeader({
         picture={picture}
         height={BROADCAST_HEADER.maxHeight}
       />
-      <Animated.View style={topSpacingStyle} pointerEvents="none" />
-      <Animated.View
-        style={[styles.artworkBlock, pictureStyle]}
+      <ScrollLinkedView
+        scrollOffset={scrollOffset}
+        scrollStyle={HEADER_STYLES.topSpacing}
+        pointerEvents="none"
+      />
+      <ScrollLinkedView
+        style={styles.artworkBlock}
+        scrollOffset={scrollOffset}
+        scrollStyle={HEADER_STYLES.picture}
         pointerEvents="none"
         testID="broadcast-header-artwork"
       >
         <Image source={picture} style={styles.artwork} resizeMode="cover" />
-      </Animated.View>
+      </ScrollLinkedView>
       <View
         style={[styles.bottomBlock, { maxWidth: width - 32 }]}
         pointerEvents="none"

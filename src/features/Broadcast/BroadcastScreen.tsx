@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { useSharedValue } from 'react-native-reanimated';
 
 import {
   flattenPages,
@@ -17,7 +16,7 @@ import { BROADCAST_SCREEN, type BroadcastRouteParams, type DrawerParamList } fro
 import { catalogueHeaderGradient, useGetImageColors } from '@/services';
 import { useFavoriteEpisodesStore, type StoredEpisodeEntry } from '@/store';
 import { COLORS, Loader, useRetryOnFocus, VelmoView } from '@/ui';
-import { useFadeIn } from '@/ui/animated';
+import { FadeInView, useScrollOffset } from '@/ui/animated';
 
 import { broadcastEpisodeActions } from './broadcastActions';
 import { BroadcastHeader } from './BroadcastHeader';
@@ -55,8 +54,7 @@ function BroadcastView({
     rubricsApi.getEpisodesByBroadcasts(broadcastId).queryKey,
   );
   const addFavorite = useFavoriteEpisodesStore((state) => state.addFavorite);
-  const scrollOffset = useSharedValue(0);
-  const fadeInStyle = useFadeIn();
+  const scrollOffset = useScrollOffset();
   const sheet = useRef<EpisodeActionSheetHandle>(null);
   const [selected, setSelected] = useState<StoredEpisodeEntry>();
 
@@ -79,7 +77,7 @@ function BroadcastView({
   const isLoading = episodesQuery.isLoading || isCounting || broadcastId === undefined;
 
   return (
-    <Animated.View style={[styles.screen, fadeInStyle]}>
+    <FadeInView style={styles.screen}>
       {isLoading ? (
         <Loader />
       ) : (
@@ -111,7 +109,7 @@ function BroadcastView({
           <EpisodeActionSheet ref={sheet} episode={selected} actionButtonsData={actions} />
         </>
       )}
-    </Animated.View>
+    </FadeInView>
   );
 }
 

@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import {
   AppIcon,
@@ -12,10 +11,12 @@ import {
   VelmoText,
 } from '@/ui';
 import {
+  collapsingHeaderStyles,
   CollapsingHeaderFrame,
   HeaderTopButtons,
-  useCollapsingHeader,
-  useScrollOpacity,
+  ScrollLinkedView,
+  scrollOpacity,
+  type ScrollOffset,
 } from '@/ui/animated';
 
 import { NextBroadcastLine } from '@/features/OnAir';
@@ -27,33 +28,37 @@ import { HeaderEmblem } from './HeaderEmblem';
 type HeaderProps = {
   /** What is on air now, from the stream status; absent before it arrives. */
   description?: string;
-  scrollOffset: SharedValue<number>;
+  scrollOffset: ScrollOffset;
   onListenPress: () => void;
 };
 
+const HEADER_STYLES = collapsingHeaderStyles(HOME_HEADER, {
+  pictureOpacity: fadeOutOpacity,
+  passesTouchesWhenCollapsed: true,
+});
+const FADE_OUT_STYLE = scrollOpacity(fadeOutOpacity);
+const FADE_IN_STYLE = scrollOpacity(fadeInOpacity);
+
 /** The live stream header over the rubric grid; it collapses as the grid scrolls. */
 export function Header({ description, scrollOffset, onListenPress }: HeaderProps) {
-  const {
-    frameStyle,
-    topSpacingStyle,
-    pictureStyle: emblemBlockStyle,
-  } = useCollapsingHeader(scrollOffset, HOME_HEADER, {
-    pictureOpacity: fadeOutOpacity,
-    passesTouchesWhenCollapsed: true,
-  });
-  const fadeOutStyle = useScrollOpacity(scrollOffset, fadeOutOpacity);
-  const fadeInStyle = useScrollOpacity(scrollOffset, fadeInOpacity);
-
   return (
-    <CollapsingHeaderFrame style={frameStyle} testID="home-header">
+    <CollapsingHeaderFrame
+      scrollOffset={scrollOffset}
+      scrollStyle={HEADER_STYLES.frame}
+      testID="home-header"
+    >
       <LinearGradient
         colors={[COLORS.CIAN_COBALT_BLUE, COLORS.INDIGO]}
         locations={[0.1, 0.7]}
         style={styles.gradient}
         pointerEvents="none"
       />
-      <Animated.View style={topSpacingStyle} />
-      <Animated.View style={[styles.emblemBlock, emblemBlockStyle]}>
+      <ScrollLinkedView scrollOffset={scrollOffset} scrollStyle={HEADER_STYLES.topSpacing} />
+      <ScrollLinkedView
+        style={styles.emblemBlock}
+        scrollOffset={scrollOffset}
+        scrollStyle={HEADER_STYLES.picture}
+      >
         <HeaderEmblem />
         <VelmoText
           isTitle
@@ -68,16 +73,23 @@ export function Header({ description, scrollOffset, onListenPress }: HeaderProps
           {description ?? ''}
         </VelmoText>
         <NextBroadcastLine textAlign="center" fontSize={12} style={styles.next} />
-      </Animated.View>
+      </ScrollLinkedView>
       <View style={styles.listenRow} pointerEvents="box-none">
-        <Animated.View
-          style={[styles.centred, fadeInStyle]}
+        <ScrollLinkedView
+          style={styles.centred}
+          scrollOffset={scrollOffset}
+          scrollStyle={FADE_IN_STYLE}
           pointerEvents="none"
           testID="home-header-logo"
         >
           <StationLogo width={183} height={39} />
-        </Animated.View>
-        <Animated.View style={[styles.centred, fadeOutStyle]} pointerEvents="box-none">
+        </ScrollLinkedView>
+        <ScrollLinkedView
+          style={styles.centred}
+          scrollOffset={scrollOffset}
+          scrollStyle={FADE_OUT_STYLE}
+          pointerEvents="box-none"
+        >
           <VelmoButton
             width={130}
             height={44}
@@ -90,7 +102,7 @@ export function Header({ description, scrollOffset, onListenPress }: HeaderProps
             accessibilityLabel={PLAY_BUTTON_LABEL}
             onPress={onListenPress}
           />
-        </Animated.View>
+        </ScrollLinkedView>
       </View>
       <HeaderTopButtons>
         <VelmoMenuButton />

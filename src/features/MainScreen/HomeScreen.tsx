@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { useSharedValue } from 'react-native-reanimated';
 
 import {
   queryClient,
@@ -14,7 +13,7 @@ import { useHideLaunchScreen } from '@/services/appStart/launchScreen';
 import { useIsConnected } from '@/services/device/useIsConnected';
 import { useRubricsStore } from '@/store';
 import { COLORS, FADE_IN_MS, Loader } from '@/ui';
-import { useFadeIn } from '@/ui/animated';
+import { FadeInView, useScrollOffset } from '@/ui/animated';
 
 import { HEADER_MAX_HEIGHT } from './constants';
 import { handleOpenPlayer } from './handleOpenPlayer';
@@ -44,8 +43,7 @@ export function HomeScreen() {
   const offlineRubrics = useRubricsStore((state) => state.offlineRubrics);
   const setOfflineRubrics = useRubricsStore((state) => state.setOfflineRubrics);
   const [refreshing, setRefreshing] = useState(false);
-  const scrollOffset = useSharedValue(0);
-  const fadeInStyle = useFadeIn();
+  const scrollOffset = useScrollOffset();
 
   usePollStreamStatus(refetchStreamStatus);
   useHideLaunchScreen();
@@ -79,7 +77,7 @@ export function HomeScreen() {
   );
 
   return (
-    <Animated.View style={[styles.screen, fadeInStyle]}>
+    <FadeInView style={styles.screen}>
       {isFetching ? (
         <Loader />
       ) : (
@@ -99,7 +97,7 @@ export function HomeScreen() {
           />
         </>
       )}
-    </Animated.View>
+    </FadeInView>
   );
 }
 

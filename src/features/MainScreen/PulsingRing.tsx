@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { useLoopProgress } from '@/ui/animated';
+import { useLoopProgress } from '@/ui/useLoopProgress';
 
 import { RING_CYCLE_MS, ringDiscStyle } from './emblemDisc';
 import { ringOpacity, ringScale } from './headerInterpolation';

@@ -1,13 +1,9 @@
-import { useRef, type ReactElement } from 'react';
-import { StyleSheet, View, type FlatList, type ListRenderItem } from 'react-native';
-import Animated, {
-  useAnimatedScrollHandler,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
+import type { ReactElement } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PullToRefresh, useScrollOffsetOnFocus } from '@/ui';
+import { PullToRefresh } from '@/ui';
+import { ScrollLinkedFlatList, useScrollOffset, type ScrollOffset } from '@/ui/animated';
 
 import { HEADER_MAX_HEIGHT } from './constants';
 import type { GridRubric } from './rubricsGrid';
@@ -18,7 +14,7 @@ type RubricsListProps<T extends GridRubric> = {
   renderItem: ListRenderItem<T>;
   contentInsets: { top: number; horizontal: number };
   /** Receives the scroll offset on every frame. */
-  scrollOffset?: SharedValue<number>;
+  scrollOffset?: ScrollOffset;
   onRefresh?: () => void;
   refreshing?: boolean;
 };
@@ -39,17 +35,12 @@ export function RubricsList<T extends GridRubric>({
   refreshing = false,
 }: RubricsListProps<T>) {
   const insets = useSafeAreaInsets();
-  const ownOffset = useSharedValue(0);
+  const ownOffset = useScrollOffset();
   const offset = scrollOffset ?? ownOffset;
-  const onScroll = useAnimatedScrollHandler((event) => {
-    offset.value = event.contentOffset.y;
-  });
-  const listRef = useRef<FlatList<T>>(null);
-  useScrollOffsetOnFocus(listRef, offset);
 
   const renderList = (refreshControl: ReactElement | undefined) => (
-    <Animated.FlatList
-      ref={listRef}
+    <ScrollLinkedFlatList
+      scrollOffset={offset}
       data={rubrics}
       renderItem={renderItem}
       // Rows are drawn again whenever the screen hands over a new tile drawer (disabled or not).
@@ -60,8 +51,6 @@ export function RubricsList<T extends GridRubric>({
       ItemSeparatorComponent={RowGap}
       ListHeaderComponent={RubricsListTitle}
       showsVerticalScrollIndicator={false}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
       refreshControl={refreshControl}
       testID="rubrics-list"
       style={{ marginBottom: insets.bottom + 102 }}

@@ -1,12 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
-import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import { type ImageReference, VelmoBackButton, VelmoSearchButton, VelmoText } from '@/ui';
 import {
   CatalogueHeaderBackground,
+  collapsingHeaderStyles,
   CollapsingHeaderFrame,
   HeaderTopButtons,
-  useCollapsingHeader,
+  ScrollLinkedView,
+  type ScrollOffset,
 } from '@/ui/animated';
 import { artworkOpacity } from '@/ui/interpolation';
 import { useShownPicture } from '@/services/pictures';
@@ -14,12 +15,16 @@ import { useShownPicture } from '@/services/pictures';
 import { RUBRIC_HEADER } from './rubricHeaderInterpolation';
 
 const ARTWORK_SIZE = 180;
+const HEADER_STYLES = collapsingHeaderStyles(RUBRIC_HEADER, {
+  pictureOpacity: artworkOpacity,
+  passesTouchesWhenCollapsed: true,
+});
 
 type RubricHeaderProps = {
   rubricTitle: string;
   imageSrc: ImageReference;
   gradientColors: [string, string];
-  scrollOffset: SharedValue<number>;
+  scrollOffset: ScrollOffset;
 };
 
 /** The rubric's artwork and title over its colours; it collapses as the list scrolls. */
@@ -29,25 +34,29 @@ export function RubricHeader({
   gradientColors,
   scrollOffset,
 }: RubricHeaderProps) {
-  const { frameStyle, topSpacingStyle, pictureStyle } = useCollapsingHeader(
-    scrollOffset,
-    RUBRIC_HEADER,
-    { pictureOpacity: artworkOpacity, passesTouchesWhenCollapsed: true },
-  );
   const picture = useShownPicture(imageSrc);
 
   return (
-    <CollapsingHeaderFrame style={frameStyle} testID="rubric-header">
+    <CollapsingHeaderFrame
+      scrollOffset={scrollOffset}
+      scrollStyle={HEADER_STYLES.frame}
+      testID="rubric-header"
+    >
       <CatalogueHeaderBackground
         gradientColors={gradientColors}
         picture={picture}
         height={RUBRIC_HEADER.maxHeight}
         gradientTestID="rubric-header-gradient"
       />
-      <Animated.View style={topSpacingStyle} />
-      <Animated.View style={[styles.artworkBlock, pictureStyle]} testID="rubric-header-artwork">
+      <ScrollLinkedView scrollOffset={scrollOffset} scrollStyle={HEADER_STYLES.topSpacing} />
+      <ScrollLinkedView
+        style={styles.artworkBlock}
+        scrollOffset={scrollOffset}
+        scrollStyle={HEADER_STYLES.picture}
+        testID="rubric-header-artwork"
+      >
         <Image source={picture} style={styles.artwork} resizeMode="cover" />
-      </Animated.View>
+      </ScrollLinkedView>
       <View style={styles.titleBlock} pointerEvents="none">
         <VelmoText
           isTitle

@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import {
   flattenPages,
@@ -14,6 +13,7 @@ import {
 import { type DrawerParamList, RUBRIC_SCREEN, type RubricRouteParams } from '@/navigation';
 import { catalogueHeaderGradient, useGetImageColors } from '@/services';
 import { Loader, useRetryOnFocus, VelmoView } from '@/ui';
+import { useScrollOffset } from '@/ui/animated';
 
 import { FromParamsOrAddress } from './AddressLookupScreen';
 import { BroadcastsList } from './BroadcastsList';
@@ -43,7 +43,7 @@ function RubricView({ rubricTitle, imageSrc, rubricId }: RubricRouteParams) {
   const { refreshing, handleRefresh } = useRefreshQuery(
     rubricsApi.getBroadcastsbyRubric(rubricId).queryKey,
   );
-  const scrollOffset = useSharedValue(0);
+  const scrollOffset = useScrollOffset();
 
   // A kept-alive screen opened with another rubric starts with its header expanded.
   useLayoutEffect(() => {

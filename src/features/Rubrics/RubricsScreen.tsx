@@ -1,18 +1,16 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { useGetRubricsQuery } from '@/api';
 import { RubricsList, RubricsListItem, type GridRubric } from '@/features/MainScreen';
 import { COLORS, HeaderSmallBlue, Loader } from '@/ui';
-import { useFadeIn } from '@/ui/animated';
+import { FadeInView } from '@/ui/animated';
 
 const GRID_INSETS = { top: 20, horizontal: 16 };
 
 /** All rubrics as the home grid shows them, under the small header; nothing to refresh. */
 export function RubricsScreen() {
   const { rubrics, isFetching } = useGetRubricsQuery();
-  const fadeInStyle = useFadeIn();
   const renderTile = useCallback(
     ({ item }: { item: GridRubric }) => (
       <RubricsListItem url={item.url} name={item.name} id={item.id} />
@@ -21,7 +19,7 @@ export function RubricsScreen() {
   );
 
   return (
-    <Animated.View style={[styles.screen, fadeInStyle]}>
+    <FadeInView style={styles.screen}>
       {isFetching ? (
         <Loader />
       ) : (
@@ -34,7 +32,7 @@ export function RubricsScreen() {
           />
         </>
       )}
-    </Animated.View>
+    </FadeInView>
   );
 }
 
