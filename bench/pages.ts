@@ -84,10 +84,13 @@ export async function newPage(context: BrowserContext, throttle: number): Promis
   return page;
 }
 
+/** How long a first visit stays open after its service worker is active, before the return. */
+const FIRST_VISIT_ENDS_MS = 2000;
+
 /**
  * Milliseconds to `text` on a returning listener's visit: `url` loaded once at full speed in a
  * fresh context (its service worker, where it has one, installed and active), then again at
- * `options`' throttle in the same context.
+ * `options`' throttle in the same context, once the first visit has ended as a listener's does.
  */
 export async function returningTimeToText(
   browser: Browser,
@@ -99,6 +102,11 @@ export async function returningTimeToText(
   try {
     await timeToText(page, url, text);
     if (options.worker) await untilWorkerActive(page);
+    // A listener comes back after the first visit is over. The compiled code of the scripts the
+    // worker's install stored is not usable the moment the worker is active (in Chromium not at
+    // once, but within half a second): a second load at once measured a visit nobody makes. Both
+    // the app and its floor wait alike.
+    await page.waitForTimeout(FIRST_VISIT_ENDS_MS);
     await page.close();
     return await timeToText(await newPage(context, options.throttle), url, text);
   } finally {

@@ -1,9 +1,11 @@
-// The web export: Expo's export, then the first paint drawn into index.html, the privacy policy's
-// page, the installable app's manifest and offline shell, then what its web servers send
-// (compressed copies, security headers, the nginx configuration).
+// The web export: Expo's export, its start-up scripts marked for compiling ahead, then the first
+// paint drawn into index.html, the privacy policy's page, the installable app's manifest and
+// offline shell, then what its web servers send (compressed copies, security headers, the nginx
+// configuration).
 // `npm run build:web` runs it; `npm start` and the browser tests build through `exportWeb`.
 import { spawnSync } from 'node:child_process';
 
+import { markStartupScripts } from './compileHints.ts';
 import { prepareDelivery } from './delivery/prepareDelivery.ts';
 import { drawFirstPaint } from './firstPaint.ts';
 import { writePrivacyPage } from './privacy/privacyPage.ts';
@@ -20,6 +22,7 @@ export function exportWeb(outputDir: string, env: NodeJS.ProcessEnv = process.en
     },
   );
   if (build.status !== 0) return build.status ?? 1;
+  markStartupScripts(outputDir);
   drawFirstPaint(outputDir, env);
   writePrivacyPage(outputDir);
   const shell = finishWebExport(outputDir);

@@ -16,7 +16,7 @@ import { GestureRoot, PhoneColumn, TOAST_BOTTOM_OFFSET, useAppFonts } from '@/ui
 
 import { createAppLinking } from './appLinking';
 import { followOnAirHistory } from './followOnAirHistory';
-import { lazyScreen } from './lazyScreen';
+import { BottomPlayerOnceNeeded } from './BottomPlayerOnceNeeded';
 import { AppStack } from './AppStack';
 import { checkInternetConnection, followNetworkStatus } from './connectivity';
 import { scheduleNotifications } from './notificationsStart';
@@ -34,11 +34,6 @@ function onContainerReady() {
   onNavigationStateChange();
   onNavigationReady();
 }
-
-// Shown only with a track; its animations load apart from the app's frame.
-const BottomPlayer = lazyScreen(() =>
-  import('@/features/BottomPlayer').then((m) => m.BottomPlayer),
-);
 
 followNetworkStatus();
 prefetchHomeRubrics();
@@ -103,7 +98,7 @@ export default function App() {
                   <RootErrorBoundary>
                     <PortalProvider>
                       <AppStack />
-                      <BottomPlayer />
+                      <BottomPlayerOnceNeeded />
                     </PortalProvider>
                   </RootErrorBoundary>
                 )}
