@@ -62,6 +62,20 @@ const BroadcastScreen = lazyScreen(() =>
  */
 const NEAR_HOME = [BroadcastPlayer, Player, BottomPlayer, RubricScreen, BroadcastScreen];
 
+// The gesture library under their sheets comes first, in a quiet moment of its own: with the
+// sheets' library it would be one chunk, evaluated in one long task.
+const preloadGestures = () =>
+  import('react-native-gesture-handler').then(
+    () => undefined,
+    () => undefined,
+  );
+
+/** What is fetched and evaluated ahead, in order, one step per quiet moment. */
+const AHEAD: (() => Promise<void>)[] = [
+  preloadGestures,
+  ...NEAR_HOME.map((screen) => screen.preload),
+];
+
 export const DRAWER_WIDTH = 287;
 
 const screenOptions: DrawerNavigationOptions = {
@@ -120,9 +134,9 @@ function NearScreensAhead() {
     };
     // One screen per quiet moment: each module's evaluation stays a short task of its own.
     const next = (index: number) => {
-      const screen = NEAR_HOME[index];
-      if (stopped || !screen) return;
-      cancelIdle = whenIdle(() => void screen.preload().then(() => next(index + 1)));
+      const step = AHEAD[index];
+      if (stopped || !step) return;
+      cancelIdle = whenIdle(() => void step().then(() => next(index + 1)));
     };
     next(0);
   }, [isFetching]);
