@@ -25,6 +25,11 @@ describe('a row against its target', () => {
     ['figure at most, past it', row({ app: 216, target: atMost(200, 'app') }), false],
     ['figure at least, within', row({ app: 58, unit: 'fps', target: atLeast(55) }), true],
     ['figure at least, short of it', row({ app: 47, unit: 'fps', target: atLeast(55) }), false],
+    [
+      'figure at least, short by a fraction',
+      row({ app: 54.7, unit: 'fps', target: atLeast(55) }),
+      false,
+    ],
     ['a ratio without a floor', row({ floor: NaN, ratio: NaN, target: atMost(1.2) }), false],
     ['no target', row({}), undefined],
   ];

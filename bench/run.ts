@@ -656,11 +656,14 @@ function row(
 ): Row {
   const a = median(app);
   const f = median(floor);
+  // Frame rates keep a decimal: 54.7 fps rounded to 55 would pass a target of 55.
+  const shown = (value: number) =>
+    unit === 'fps' ? Math.round(value * 10) / 10 : Math.round(value);
   return {
     figure,
     throttle,
-    app: Math.round(a),
-    floor: Math.round(f),
+    app: shown(a),
+    floor: shown(f),
     ratio: ratio(a, f),
     unit,
     ...extra,
