@@ -6,4 +6,5 @@ export const pictureLoader = {
   load: async () => true,
   isLoaded: () => true,
   wasGivenUp: () => false,
+  settled: () => Promise.resolve(),
 } satisfies PictureLoader;
