@@ -8,7 +8,6 @@ import { useEffect, useRef } from 'react';
 import { useGetRubricsQuery } from '@/api';
 
 import { whenIdle } from '@/services/device/whenIdle';
-import { pictureLoader } from '@/services/pictures';
 import { COLORS } from '@/ui';
 
 import {
@@ -114,25 +113,10 @@ export function SideMenuStack() {
   );
 }
 
-/** How long the next screens' code waits for home's pictures before it is fetched anyway. */
-const HOME_PICTURES_WAIT_MS = 3000;
-
-/** Resolves once the pictures asked for so far have come, or after `ms` at the latest. */
-function picturesSettledOrLate(ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const late = setTimeout(resolve, ms);
-    void pictureLoader.settled().then(() => {
-      clearTimeout(late);
-      resolve();
-    });
-  });
-}
-
 /**
- * Once home has drawn its grid and its pictures, and the page has a quiet moment, the next
- * screens' code is fetched and evaluated, so that the first tap does not wait for it and home's
- * drawing never does; the stream still connects at the tap. Beside the drawer, so that its query
- * does not redraw it.
+ * Once home has drawn its grid and the page has a quiet moment, the next screens' code is fetched
+ * and evaluated, so that the first tap does not wait for it and home's drawing never does; the
+ * stream still connects at the tap. Beside the drawer, so that its query does not redraw it.
  */
 function NearScreensAhead() {
   const { isFetching } = useGetRubricsQuery();
@@ -154,10 +138,7 @@ function NearScreensAhead() {
       if (stopped || !step) return;
       cancelIdle = whenIdle(() => void step().then(() => next(index + 1)));
     };
-    // The tiles ask for their pictures as they are drawn: by the first quiet moment, all have.
-    cancelIdle = whenIdle(
-      () => void picturesSettledOrLate(HOME_PICTURES_WAIT_MS).then(() => next(0)),
-    );
+    next(0);
   }, [isFetching]);
   return null;
 }

@@ -106,27 +106,4 @@ describe('picture load queue', () => {
     await settle();
     expect(log).toEqual(expected);
   });
-
-  it('tells when no load runs or waits: at once when empty, after the last load otherwise', async () => {
-    const queue = createLoadQueue(1, LIMIT_MS);
-    await expect(queue.settled()).resolves.toBeUndefined();
-
-    const log: string[] = [];
-    const [a, b] = ['a', 'b'].map((name) => controlledLoad(log, name));
-    const first = queue.run(a!.load);
-    const waiting = new AbortController();
-    const second = queue.run(b!.load, waiting.signal);
-    let settled = false;
-    void queue.settled().then(() => (settled = true));
-
-    a!.finish();
-    await first;
-    await settle();
-    expect(settled).toBe(false);
-    // The second one is under way now; given up, it leaves the queue empty.
-    waiting.abort(new Error('screen gone'));
-    await expect(second).rejects.toThrow('screen gone');
-    await settle();
-    expect(settled).toBe(true);
-  });
 });

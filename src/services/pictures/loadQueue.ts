@@ -24,8 +24,6 @@ type LoadQueue = {
   run<T>(load: Load<T>, signal?: AbortSignal, turn?: LoadTurn): Promise<T>;
   /** Loads under way now. */
   running(): number;
-  /** Resolves once no load runs or waits for its turn: at once when the queue is empty. */
-  settled(): Promise<void>;
 };
 
 /**
@@ -36,19 +34,10 @@ type LoadQueue = {
 export function createLoadQueue(limit: number, timeLimitMs: number): LoadQueue {
   let active = 0;
   const waiting: (() => void)[] = [];
-  let whenSettled: (() => void)[] = [];
-
-  const tellIfSettled = () => {
-    if (active > 0 || waiting.length > 0) return;
-    const settled = whenSettled;
-    whenSettled = [];
-    for (const resolve of settled) resolve();
-  };
 
   const next = () => {
     active--;
     waiting.shift()?.();
-    tellIfSettled();
   };
 
   function run<T>(load: Load<T>, signal?: AbortSignal, turn: LoadTurn = {}): Promise<T> {
@@ -86,16 +75,9 @@ export function createLoadQueue(limit: number, timeLimitMs: number): LoadQueue {
         waiting.splice(at, 1);
         signal?.removeEventListener('abort', giveUp);
         reject(controller.signal.reason);
-        tellIfSettled();
       });
     });
   }
 
-  const settled = () =>
-    new Promise<void>((resolve) => {
-      whenSettled.push(resolve);
-      tellIfSettled();
-    });
-
-  return { run, running: () => active, settled };
+  return { run, running: () => active };
 }

@@ -6,5 +6,4 @@ export const pictureLoader = {
   load: async () => true,
   isLoaded: () => true,
   wasGivenUp: () => false,
-  settled: () => Promise.resolve(),
 } satisfies PictureLoader;

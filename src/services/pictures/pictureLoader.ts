@@ -17,8 +17,6 @@ export type PictureLoader = {
   isLoaded(address: string): boolean;
   /** Whether the last load of `address` was given up for taking too long: worth another try. */
   wasGivenUp(address: string): boolean;
-  /** Resolves once no picture is loading or waiting to: at once when none is. */
-  settled(): Promise<void>;
 };
 
 export declare const pictureLoader: PictureLoader;

@@ -70,5 +70,4 @@ export const pictureLoader = {
   },
   isLoaded: (address: string) => loaded.has(key(address, false)),
   wasGivenUp: (address: string) => givenUp.has(address),
-  settled: () => queue.settled(),
 } satisfies PictureLoader;
