@@ -102,8 +102,9 @@ test.describe('the first paint', () => {
     await expect(drawing(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Войти' })).toBeVisible();
     expect(sources).toHaveLength(own.size);
-    // Reanimated writes its messages under "[Reanimated]"; the gesture library names itself.
-    for (const marker of ['[Reanimated]', 'react-native-gesture-handler'])
+    // Each library writes its messages under its own tag, "[Reanimated]" and
+    // "[react-native-gesture-handler]": a library's bare name may be a preload's chunk label.
+    for (const marker of ['[Reanimated]', '[react-native-gesture-handler]'])
       expect(sources.filter((source) => source.includes(marker))).toEqual([]);
   });
 
