@@ -23,7 +23,7 @@ import {
   RUBRICS_SCREEN,
   SCHEDULE_SCREEN,
 } from '@/navigation';
-import { fetchBottomPlayerAhead } from './BottomPlayerOnceNeeded';
+import { BottomPlayer } from './BottomPlayerOnceNeeded';
 import { lazyScreen } from './lazyScreen';
 import { greetsFirst } from './welcomeGate';
 import { CLOSE_MENU_LABEL, SideMenu } from './sideMenu/SideMenu';
@@ -56,6 +56,12 @@ const BroadcastScreen = lazyScreen(() =>
   import('@/features/Broadcast').then((m) => m.BroadcastScreen),
 );
 
+/**
+ * The screens one tap away from home: its live header, the player, the mini player a first track
+ * brings, a rubric and a broadcast.
+ */
+const NEAR_HOME = [BroadcastPlayer, Player, BottomPlayer, RubricScreen, BroadcastScreen];
+
 // The gesture library under their sheets comes first, in a quiet moment of its own: with the
 // sheets' library it would be one chunk, evaluated in one long task.
 const preloadGestures = () =>
@@ -64,18 +70,10 @@ const preloadGestures = () =>
     () => undefined,
   );
 
-/**
- * What is fetched and evaluated ahead, in order, one step per quiet moment: the screens one tap
- * away from home (its live header, the player, a rubric and a broadcast) and the mini player.
- */
+/** What is fetched and evaluated ahead, in order, one step per quiet moment. */
 const AHEAD: (() => Promise<void>)[] = [
   preloadGestures,
-  BroadcastPlayer.preload,
-  Player.preload,
-  // Its animation library came with the players.
-  fetchBottomPlayerAhead,
-  RubricScreen.preload,
-  BroadcastScreen.preload,
+  ...NEAR_HOME.map((screen) => screen.preload),
 ];
 
 export const DRAWER_WIDTH = 287;
