@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { prefetchHomeRubrics, queryClient } from '@/api';
-import { followPlayerKeys, playerService, setupAudioPlayer } from '@/player';
+import { followPlayerKeys, playerService, setupAudioPlayer, useActiveTrack } from '@/player';
 // By deep path: the services' index loads every device facility, which home does not need.
 import { appShell } from '@/services/appStart/appShell';
 import { tidySavedFiles } from '@/services/savedEpisodes/savedFilesTidy';
@@ -16,7 +16,7 @@ import { GestureRoot, PhoneColumn, TOAST_BOTTOM_OFFSET, useAppFonts } from '@/ui
 
 import { createAppLinking } from './appLinking';
 import { followOnAirHistory } from './followOnAirHistory';
-import { BottomPlayerOnceNeeded } from './BottomPlayerOnceNeeded';
+import { lazyScreen } from './lazyScreen';
 import { AppStack } from './AppStack';
 import { checkInternetConnection, followNetworkStatus } from './connectivity';
 import { scheduleNotifications } from './notificationsStart';
@@ -33,6 +33,22 @@ function onContainerReady() {
   // An address may open any screen first (the player among them): its name counts from the start.
   onNavigationStateChange();
   onNavigationReady();
+}
+
+// Shown only with a track; its animations load apart from the app's frame.
+const BottomPlayer = lazyScreen(() =>
+  import('@/features/BottomPlayer').then((m) => m.BottomPlayer),
+);
+
+/**
+ * The bar's module, and the animation library it brings, load with the first track rather than
+ * with home; once loaded it stays, so that its own leaving animation plays when the track ends.
+ */
+function BottomPlayerOnceNeeded() {
+  const hasTrack = useActiveTrack() !== undefined;
+  const [needed, setNeeded] = useState(hasTrack);
+  if (hasTrack && !needed) setNeeded(true);
+  return needed ? <BottomPlayer /> : null;
 }
 
 followNetworkStatus();

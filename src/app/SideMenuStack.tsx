@@ -23,7 +23,6 @@ import {
   RUBRICS_SCREEN,
   SCHEDULE_SCREEN,
 } from '@/navigation';
-import { BottomPlayer } from './BottomPlayerOnceNeeded';
 import { lazyScreen } from './lazyScreen';
 import { greetsFirst } from './welcomeGate';
 import { CLOSE_MENU_LABEL, SideMenu } from './sideMenu/SideMenu';
@@ -56,11 +55,8 @@ const BroadcastScreen = lazyScreen(() =>
   import('@/features/Broadcast').then((m) => m.BroadcastScreen),
 );
 
-/**
- * The screens one tap away from home: its live header, the player, the mini player a first track
- * brings, a rubric and a broadcast.
- */
-const NEAR_HOME = [BroadcastPlayer, Player, BottomPlayer, RubricScreen, BroadcastScreen];
+/** The screens one tap away from home: its live header, the player, a rubric and a broadcast. */
+const NEAR_HOME = [BroadcastPlayer, Player, RubricScreen, BroadcastScreen];
 
 // The gesture library under their sheets comes first, in a quiet moment of its own: with the
 // sheets' library it would be one chunk, evaluated in one long task.
