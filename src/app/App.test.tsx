@@ -1,9 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { queryClient } from '@/api';
 import { prefetchHomeRubrics } from '@/api/prefetch';
 import { DRAWER_PATHS, navigationRef, STACK_PATHS } from '@/navigation';
-import { playerService } from '@/player';
 import { networkStatus } from '@/services';
 import { useUserStore } from '@/store';
 import { initNotifications } from '@/services/push';
@@ -15,14 +14,6 @@ import { NO_INTERNET_TEXT } from './connectivity';
 jest.mock('@/api/prefetch', () => ({ prefetchHomeRubrics: jest.fn() }));
 jest.mock('@/services/push', () => ({ initNotifications: jest.fn(async () => {}) }));
 jest.mock('@/ui/fonts', () => ({ ...jest.requireActual('@/ui/fonts'), useAppFonts: jest.fn() }));
-// The bar itself is tested on its own: here, only when its module is loaded.
-let mockBottomPlayerLoaded = false;
-jest.mock('@/features/BottomPlayer', () => {
-  mockBottomPlayerLoaded = true;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- inside the mock's factory
-  const { Text } = require('react-native') as typeof import('react-native');
-  return { BottomPlayer: () => <Text>мини-плеер</Text> };
-});
 
 // No station answers here: home's requests stay pending, so nothing arrives after a test's end;
 // on the fake clock, their time limits hold no timer that would keep the test process alive.
@@ -34,9 +25,9 @@ const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 afterEach(() => queryClient.clear());
 
 afterAll(() => {
-  // Nothing else (a drawn stack creates the listener's uuid): a failure would log a line of its own.
+  // Nothing else: a failure would log a line of its own.
   expect(new Set(log.mock.calls.map(([line]) => line))).toEqual(
-    new Set(['Player setup complete', 'user_uuid:', 'new uuid']),
+    new Set(['Player setup complete', 'user_uuid:']),
   );
 });
 
@@ -61,34 +52,6 @@ describe('App at start', () => {
     await render(<App />);
 
     expect(await screen.findAllByText(NO_INTERNET_TEXT)).toHaveLength(1);
-  });
-
-  it("loads the mini player's module with the first track, not with home, and keeps it", async () => {
-    jest.mocked(useAppFonts).mockReturnValue([true]);
-    await render(<App />);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1000);
-    });
-    expect(mockBottomPlayerLoaded).toBe(false);
-
-    await act(async () => {
-      await playerService.add([
-        {
-          id: '7',
-          url: 'http://127.0.0.1:8780/media/audio/7.mp3',
-          title: 'Выпуск 7',
-          artist: 'Беседы о главном',
-          album: 3,
-          artwork: 'http://127.0.0.1:8780/media/pictures/7.png',
-        },
-      ]);
-    });
-    expect(await screen.findByText('мини-плеер')).toBeOnTheScreen();
-
-    await act(async () => {
-      await playerService.reset();
-    });
-    expect(screen.getByText('мини-плеер')).toBeOnTheScreen();
   });
 });
 

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastProvider } from 'react-native-toast-notifications';
 
 import { prefetchHomeRubrics, queryClient } from '@/api';
-import { followPlayerKeys, playerService, setupAudioPlayer, useActiveTrack } from '@/player';
+import { followPlayerKeys, playerService, setupAudioPlayer } from '@/player';
 // By deep path: the services' index loads every device facility, which home does not need.
 import { appShell } from '@/services/appStart/appShell';
 import { tidySavedFiles } from '@/services/savedEpisodes/savedFilesTidy';
@@ -39,17 +39,6 @@ function onContainerReady() {
 const BottomPlayer = lazyScreen(() =>
   import('@/features/BottomPlayer').then((m) => m.BottomPlayer),
 );
-
-/**
- * The bar's module, and the animation library it brings, load with the first track rather than
- * with home; once loaded it stays, so that its own leaving animation plays when the track ends.
- */
-function BottomPlayerOnceNeeded() {
-  const hasTrack = useActiveTrack() !== undefined;
-  const [needed, setNeeded] = useState(hasTrack);
-  if (hasTrack && !needed) setNeeded(true);
-  return needed ? <BottomPlayer /> : null;
-}
 
 followNetworkStatus();
 prefetchHomeRubrics();
@@ -114,7 +103,7 @@ export default function App() {
                   <RootErrorBoundary>
                     <PortalProvider>
                       <AppStack />
-                      <BottomPlayerOnceNeeded />
+                      <BottomPlayer />
                     </PortalProvider>
                   </RootErrorBoundary>
                 )}
